@@ -1,0 +1,1 @@
+export function findPythonWith(module: string): string | undefined;
