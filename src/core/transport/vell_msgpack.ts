@@ -90,7 +90,15 @@ export function parseDateTime(text: string): VellDateTime {
   const digits = `${frac}000000`.slice(0, 6);
   const ms = Number(digits.slice(0, 3));
   const micro = Number(digits.slice(3, 6));
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  const fields = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
   let epoch: number;
   if (zone === undefined) {
     const local = new Date(0);

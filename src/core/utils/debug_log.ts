@@ -47,7 +47,8 @@ function describe(value: unknown, depth: number): string {
   const proto = Object.getPrototypeOf(value);
   if (proto === Object.prototype || proto === null) {
     const parts: string[] = [];
-    for (const k in value) parts.push(`${k}: ${describe((value as Record<string, unknown>)[k], depth + 1)}`);
+    for (const k in value)
+      parts.push(`${k}: ${describe((value as Record<string, unknown>)[k], depth + 1)}`);
     return `{${parts.join(", ")}}`;
   }
   return String(value);
