@@ -15,7 +15,7 @@
  * value silently loses precision.
  */
 import { Decoder, Encoder, type ExtensionCodecType } from "@msgpack/msgpack";
-import { debugLog } from "../utils/debug_log";
+import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
 import { Duration, FloatValue, microsecondOf, TimeOfDay, VellDateTime } from "./wire_values";
 
 export const EXT_UNKNOWN = 0;
@@ -45,9 +45,7 @@ export const VellMsgpackEncoder = {
   encodeObject(value: unknown): Uint8Array {
     if (value instanceof Date) return utf8Encoder.encode(formatDateTime(value));
     if (value instanceof TimeOfDay) return utf8Encoder.encode(`${value.hour}:${value.minute}`);
-    if (value instanceof Duration) {
-      return utf8Encoder.encode(Math.trunc(value.microseconds).toString());
-    }
+    if (value instanceof Duration) return utf8Encoder.encode(formatDuration(value));
     return new Uint8Array(0);
   },
 };
@@ -69,6 +67,16 @@ export const VellMsgpackDecoder = {
   },
 };
 
+/**
+ * The whole microseconds as decimal digits. Through BigInt so that large values never turn into
+ * exponent notation ("1e+21"), which the peer could not parse; NaN and infinities have no text.
+ */
+function formatDuration(duration: Duration): string {
+  const micro = duration.microseconds;
+  if (!Number.isFinite(micro)) throw new RangeError(`Invalid duration cannot be encoded: ${micro}`);
+  return BigInt(Math.trunc(micro)).toString();
+}
+
 /** Formats the instant in UTC as 2024-01-02T03:04:05.000+00:00, microseconds added when set. */
 export function formatDateTime(date: Date): string {
   const time = date.getTime();
@@ -80,56 +88,74 @@ export function formatDateTime(date: Date): string {
 }
 
 const DATE_TIME =
-  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
+  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?)?$/i;
 
-/** Parses ISO-8601 text with any offset (none means local time, as Python's naive values are). */
+/**
+ * Parses ISO-8601 text with any offset (none means local time, as Python's naive values are).
+ * Python writes offsets that are not whole minutes with seconds ("+01:00:15"), and those are
+ * accepted too. Fields out of range (month 13, February 30) are an error, not a rolled-over day.
+ */
 export function parseDateTime(text: string): VellDateTime {
   const m = DATE_TIME.exec(text.trim());
   if (m === null) throw new MessageDecodeError(`Invalid date-time: ${text}`);
   const [, y, mo, d, h = "0", mi = "0", s = "0", frac = "", zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new MessageDecodeError(`Invalid date-time: ${text}`);
+  }
   const digits = `${frac}000000`.slice(0, 6);
   const ms = Number(digits.slice(0, 3));
   const micro = Number(digits.slice(3, 6));
-  const fields = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
-  let epoch: number;
+  const date = new Date(0);
   if (zone === undefined) {
-    const local = new Date(0);
-    local.setFullYear(fields[0], fields[1], fields[2]);
-    local.setHours(fields[3], fields[4], fields[5], fields[6]);
-    epoch = local.getTime();
-  } else {
-    const utc = new Date(0);
-    utc.setUTCFullYear(fields[0], fields[1], fields[2]);
-    utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
-    epoch = utc.getTime() - offsetMinutes(zone) * 60_000;
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return new VellDateTime(date.getTime(), micro);
   }
-  if (Number.isNaN(epoch)) throw new MessageDecodeError(`Invalid date-time: ${text}`);
-  return new VellDateTime(epoch, micro);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  const offset = offsetMicroseconds(zone);
+  if (offset === undefined) throw new MessageDecodeError(`Invalid date-time: ${text}`);
+  return new VellDateTime(date.getTime() - offset / 1000, micro);
 }
 
-function offsetMinutes(zone: string): number {
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0); // day 0 of the next month is the last of this one
+  return date.getUTCDate();
+}
+
+/** The offset east of UTC in microseconds, or undefined when it is not below 24 hours. */
+function offsetMicroseconds(zone: string): number | undefined {
   if (zone === "Z" || zone === "z") return 0;
   const sign = zone.startsWith("-") ? -1 : 1;
-  const digits = zone.slice(1).replace(":", "");
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || "0"));
+  const [clock = "", fraction = ""] = zone.slice(1).split(/[.,]/);
+  const digits = clock.replaceAll(":", ""); // "05", "0530" or "053015"
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2, 4) || "0");
+  const seconds = Number(digits.slice(4, 6) || "0");
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const micro = Number(`${fraction}000000`.slice(0, 6));
+  return sign * (((hours * 60 + minutes) * 60 + seconds) * 1_000_000 + micro);
 }
 
 function parseTimeOfDay(text: string): TimeOfDay {
-  const parts = text.split(":");
-  const hour = Number.parseInt(parts[0] ?? "", 10);
-  const minute = Number.parseInt(parts[1] ?? "", 10);
-  if (parts.length !== 2 || Number.isNaN(hour) || Number.isNaN(minute)) {
-    throw new MessageDecodeError(`Invalid time of day: ${text}`);
-  }
-  return new TimeOfDay(hour, minute);
+  const m = /^\s*(\d+):(\d+)\s*$/.exec(text);
+  if (m === null) throw new MessageDecodeError(`Invalid time of day: ${text}`);
+  return new TimeOfDay(Number(m[1]), Number(m[2]));
 }
 
 function parseDuration(text: string): Duration {
@@ -159,6 +185,7 @@ const extensionCodec: ExtensionCodecType<undefined> = {
  */
 interface EncoderInternals {
   doEncode(object: unknown, depth: number): void;
+  encodeString(value: string): void;
   encodeNumber(value: number): void;
   encodeNumberAsFloat(value: number): void;
   encodeArray(object: unknown[], depth: number): void;
@@ -203,14 +230,18 @@ function encodeObjectValue(this: EncoderInternals, object: unknown, depth: numbe
       this.doEncode(key, depth + 1);
       this.doEncode(object[key], depth + 1);
     }
-  } else if (VellMsgpackEncoder.extTypeForObject(object) !== EXT_UNKNOWN) {
-    const type = VellMsgpackEncoder.extTypeForObject(object);
-    this.encodeExtension({ type, data: VellMsgpackEncoder.encodeObject(object) });
-  } else if (isIterable(object)) {
-    this.encodeArray(Array.from(object), depth);
   } else {
-    debugLog(`VellMsgpackEncoder: unknown type: ${typeName(object)}: ${String(object)}`);
-    this.encodeExtension({ type: EXT_UNKNOWN, data: new Uint8Array(0) });
+    const type = VellMsgpackEncoder.extTypeForObject(object);
+    if (type !== EXT_UNKNOWN) {
+      this.encodeExtension({ type, data: VellMsgpackEncoder.encodeObject(object) });
+    } else if (isIterable(object)) {
+      this.encodeArray(Array.from(object), depth);
+    } else {
+      if (isDebugLogEnabled()) {
+        debugLog(`VellMsgpackEncoder: unknown type: ${typeName(object)}: ${valueText(object)}`);
+      }
+      this.encodeExtension({ type: EXT_UNKNOWN, data: new Uint8Array(0) });
+    }
   }
 }
 
@@ -259,9 +290,32 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
+/** A value's text for the debug line: never throws, and stays on one line. */
+function valueText(value: unknown): string {
+  try {
+    return String(value).replace(/\s*\n\s*/g, " ");
+  } catch {
+    return "<no text>";
+  }
+}
+
 // Numbers and strings stay on the library's fast path; everything else comes here first.
 (VellEncoder.prototype as unknown as { encodeObject: typeof encodeObjectValue }).encodeObject =
   encodeObjectValue;
+
+/**
+ * A text with a lone surrogate (a value cut in the middle of an emoji) has no UTF-8 form. The
+ * library writes short texts with its own writer, which emits such a surrogate as bytes that are
+ * not UTF-8 and make the peer reject the whole message, and long ones with `TextEncoder`, which
+ * writes U+FFFD. Every text now gets the replacement character.
+ */
+type WellFormedText = string & { isWellFormed?(): boolean; toWellFormed(): string };
+const libraryEncodeString = (Encoder.prototype as unknown as EncoderInternals).encodeString;
+function encodeWellFormedString(this: EncoderInternals, value: string): void {
+  const text = value as WellFormedText;
+  libraryEncodeString.call(this, text.isWellFormed?.() === false ? text.toWellFormed() : value);
+}
+(VellEncoder.prototype as unknown as EncoderInternals).encodeString = encodeWellFormedString;
 // Without `useBigInt64` the library would only reach bigints through `encodeObject`, which is
 // exactly what we want; with it, it would write them in 64 bits always.
 
@@ -284,8 +338,36 @@ const decoderProto = VellDecoder.prototype as unknown as {
 decoderProto.readU64 = readU64;
 decoderProto.readI64 = readI64;
 
-const encoder = new VellEncoder({ extensionCodec, initialBufferSize: 64 * 1024 });
-const decoder = new VellDecoder({ extensionCodec });
+/**
+ * Map keys become texts. Integer keys (bigints included) keep their decimal digits; nil, booleans,
+ * bytes, containers and extension values have no faithful text and fail the decode.
+ */
+function mapKeyText(key: unknown): string | number {
+  if (typeof key === "string" || typeof key === "number") return key;
+  if (typeof key === "bigint") return key.toString();
+  throw new MessageDecodeError(`Map key must be a text or a number, not ${describeKey(key)}`);
+}
+
+function describeKey(key: unknown): string {
+  if (key === null) return "nil";
+  if (key instanceof Uint8Array) return "bytes";
+  if (Array.isArray(key)) return "a list";
+  return typeof key === "object" ? typeName(key) : typeof key;
+}
+
+const ENCODER_OPTIONS = { extensionCodec, initialBufferSize: 64 * 1024 } as const;
+const DECODER_OPTIONS = { extensionCodec, mapKeyConverter: mapKeyText } as const;
+
+// The library encodes or decodes re-entrantly (a debug sink or a getter that encodes while an
+// encode is running) on a clone of its own base class, which would lose every override above:
+// a clone must be one of ours.
+(VellEncoder.prototype as unknown as { clone(): VellEncoder }).clone = () =>
+  new VellEncoder(ENCODER_OPTIONS);
+(VellDecoder.prototype as unknown as { clone(): VellDecoder }).clone = () =>
+  new VellDecoder(DECODER_OPTIONS);
+
+const encoder = new VellEncoder(ENCODER_OPTIONS);
+const decoder = new VellDecoder(DECODER_OPTIONS);
 
 /**
  * Encodes a value. The result is a view into the encoder's reused buffer, valid only until the
@@ -301,12 +383,17 @@ export function encode(value: unknown): Uint8Array {
 }
 
 /**
- * Decodes exactly one value from the bytes. Binary values in the result are views into `bytes`.
+ * Decodes exactly one value from the bytes. Binary values in the result are plain `Uint8Array`
+ * views into `bytes`, also when `bytes` is a Node `Buffer` (whose `slice` would not copy).
  * Any malformed input raises `MessageDecodeError`.
  */
 export function decode(bytes: Uint8Array): unknown {
+  const plain =
+    bytes.constructor === Uint8Array
+      ? bytes
+      : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   try {
-    return decoder.decode(bytes);
+    return decoder.decode(plain);
   } catch (error) {
     if (error instanceof MessageDecodeError) throw error;
     // The library raises DecodeError for bad bytes and RangeError for missing or extra ones.

@@ -68,14 +68,22 @@ export class Duration {
 
 /**
  * A date-time that keeps the microseconds a `Date` cannot hold, so a value Python sends comes back
- * to it unchanged. `microsecond` is the part below the millisecond (0-999).
+ * to it unchanged. `microsecond` is the part below the millisecond, always a whole 0-999: a
+ * fractional epoch or a microsecond count outside that range is carried into the milliseconds,
+ * so the instant is kept and its ISO text stays one Python can read.
  */
 export class VellDateTime extends Date {
   readonly microsecond: number;
 
   constructor(epochMilliseconds: number, microsecond = 0) {
-    super(epochMilliseconds);
-    this.microsecond = microsecond;
+    let ms = Math.floor(epochMilliseconds);
+    let micro = Math.round((epochMilliseconds - ms) * 1000) + Math.round(microsecond);
+    if (!Number.isFinite(micro)) micro = 0;
+    const carry = Math.floor(micro / 1000);
+    ms += carry;
+    micro -= carry * 1000;
+    super(ms);
+    this.microsecond = Number.isNaN(this.getTime()) ? 0 : micro;
   }
 
   equals(other: unknown): boolean {

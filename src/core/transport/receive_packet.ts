@@ -1,0 +1,54 @@
+/**
+ * The receive side of packets: one function the session calls for every packet its channel
+ * delivers. Message packets are decoded into a `Message` and handed to the session; data-channel
+ * frames go to the channel registered under their id; anything else is dropped with a debug line.
+ */
+import { Message } from "../protocol/message";
+import { debugLog, debugText, isDebugLogEnabled } from "../utils/debug_log";
+import { PACKET_DATA_FRAME, PACKET_MESSAGE } from "./packets";
+import { decode } from "./vell_msgpack";
+
+/** The receiving end of one data channel. */
+export interface DataChannelReceiver {
+  deliver(bytes: Uint8Array): void;
+}
+
+/** Where received packets go: the session's data-channel map and its message dispatcher. */
+export interface PacketTarget {
+  dataChannel(id: number): DataChannelReceiver | undefined;
+  onMessage(message: Message): void;
+}
+
+/** The 0x01 type byte and the four channel id bytes. */
+const FRAME_HEADER_LENGTH = 5;
+
+/**
+ * Handles one packet. A message packet whose content cannot be decoded raises
+ * `MessageDecodeError` (bad MessagePack) or `ProtocolError` (not an envelope, unknown action);
+ * nothing is dispatched then, and the next packet is handled as usual. Payloads are handed on as
+ * views into `bytes`.
+ */
+export function receivePacket(bytes: Uint8Array, target: PacketTarget): void {
+  if (bytes.length === 0) {
+    debugLog("Dropping empty packet");
+    return;
+  }
+  const type = bytes[0]!;
+  if (type === PACKET_MESSAGE) {
+    const message = Message.fromList(decode(bytes.subarray(1)));
+    // Patches can arrive thousands a second: only pay for the text when someone reads it.
+    if (isDebugLogEnabled()) debugLog(`Received message: ${debugText(message.toList())}`);
+    target.onMessage(message);
+  } else if (type === PACKET_DATA_FRAME) {
+    if (bytes.length < FRAME_HEADER_LENGTH) {
+      debugLog(`Dropping malformed data channel frame (len=${bytes.length})`);
+      return;
+    }
+    const id = (bytes[1]! | (bytes[2]! << 8) | (bytes[3]! << 16) | (bytes[4]! << 24)) >>> 0;
+    // A frame for a channel that was never opened, or is already closed, is not an error:
+    // Python may still be sending when the control closes its channel.
+    target.dataChannel(id)?.deliver(bytes.subarray(FRAME_HEADER_LENGTH));
+  } else {
+    debugLog(`Dropping packet with unknown type byte 0x${type.toString(16)}`);
+  }
+}
