@@ -1,0 +1,369 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import http from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { PassThrough } from "node:stream";
+import { fileURLToPath } from "node:url";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { WebSocket } from "ws";
+import { findPythonWith } from "../../scripts/python_path.mjs";
+import { buildMessagePacket } from "../core/transport/packets";
+import { decode } from "../core/transport/vell_msgpack";
+import { type DevClient, injectDevSettings, readDevSettings } from "./dev_page";
+import {
+  type DevServer,
+  type DevServerOptions,
+  isAllowedHost,
+  isAllowedOrigin,
+  startDevServer,
+} from "./dev_server";
+
+// Real CPython runs the real peer; every socket is on loopback or in a private temp folder.
+
+const PYTHON = findPythonWith("asyncio") ?? "python3";
+const DEMO = fileURLToPath(new URL("../../examples/peer_demo/main.py", import.meta.url));
+
+type Message = [number, Record<string, unknown>];
+
+/** A browser stand-in: decodes each WebSocket message as exactly one packet. */
+class Browser {
+  readonly ws: WebSocket;
+  private readonly _messages: Message[] = [];
+  private _wake: (() => void) | null = null;
+  private _closeCode: number | null = null;
+  readonly closed: Promise<number>;
+
+  constructor(url: string, origin?: string) {
+    this.ws = new WebSocket(url, origin === undefined ? {} : { origin });
+    this.ws.on("message", (data: Buffer, isBinary) => {
+      expect(isBinary).toBe(true);
+      expect(data[0]).toBe(0x00);
+      // decode refuses trailing bytes, so two packets merged into one message fail here.
+      this._messages.push(decode(data.subarray(1)) as Message);
+      this._wake?.();
+    });
+    this.closed = new Promise((resolve) =>
+      this.ws.on("close", (code) => {
+        this._closeCode = code;
+        this._wake?.();
+        resolve(code);
+      }),
+    );
+  }
+
+  opened(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.ws.once("open", () => resolve());
+      this.ws.once("error", reject);
+    });
+  }
+
+  send(envelope: unknown[]): void {
+    this.ws.send(buildMessagePacket(envelope));
+  }
+
+  register(): void {
+    this.send([
+      1,
+      {
+        session_id: null,
+        page_name: "",
+        page: { route: "/", web: true, platform: "linux", width: 800, height: 600 },
+      },
+    ]);
+  }
+
+  async next(timeoutMs = 5000): Promise<Message> {
+    const deadline = Date.now() + timeoutMs;
+    while (this._messages.length === 0) {
+      if (this._closeCode !== null) throw new Error(`Closed with ${this._closeCode}`);
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error("No message from Python in time");
+      await new Promise<void>((resolve) => {
+        this._wake = resolve;
+        setTimeout(resolve, left);
+      });
+    }
+    return this._messages.shift()!;
+  }
+
+  /** Registers and returns the reply's body. */
+  async registered(): Promise<Record<string, unknown>> {
+    await this.opened();
+    this.register();
+    const [action, body] = await this.next();
+    expect(action).toBe(1);
+    return body;
+  }
+}
+
+/** Python's output is kept, not printed, and shown when a test fails to start it. */
+function quietOptions(extra: Partial<DevServerOptions>): DevServerOptions & { lines: string[] } {
+  const lines: string[] = [];
+  const sink = new PassThrough();
+  sink.on("data", (chunk: Buffer) => lines.push(chunk.toString()));
+  return {
+    port: 0,
+    python: PYTHON,
+    log: (line) => lines.push(line),
+    pythonStdout: sink,
+    pythonStderr: sink,
+    ...extra,
+    lines,
+  };
+}
+
+function viewsOf(body: Record<string, unknown>): unknown[] {
+  const patch = body.page_patch as Record<string, unknown>;
+  expect(Array.isArray(patch.views)).toBe(true);
+  return patch.views as unknown[];
+}
+
+function buttonId(body: Record<string, unknown>): number {
+  const match = /"_c":"Button","_i":(\d+)/.exec(JSON.stringify(body.page_patch));
+  expect(match).not.toBeNull();
+  return Number(match![1]);
+}
+
+function get(
+  port: number,
+  path: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.get({ host: "127.0.0.1", port, path, headers }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on("error", reject);
+  });
+}
+
+/** The status of a refused WebSocket handshake. */
+function refusedStatus(url: string, origin?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url, origin === undefined ? {} : { origin });
+    ws.on("unexpected-response", (_req, res) => {
+      resolve(res.statusCode ?? 0);
+      ws.terminate();
+    });
+    ws.on("open", () => reject(new Error("The handshake was accepted")));
+    ws.on("error", () => {});
+  });
+}
+
+describe.each(["unix", "tcp"] as const)("the relay over %s to the demo program", (transport) => {
+  let server: DevServer;
+  const browsers: Browser[] = [];
+  const browser = () => {
+    const b = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    browsers.push(b);
+    return b;
+  };
+
+  beforeAll(async () => {
+    server = await startDevServer(quietOptions({ program: DEMO, transport }));
+  });
+  afterEach(() => {
+    for (const b of browsers.splice(0)) b.ws.close();
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it("relays the registration and its reply, one Python session per WebSocket", async () => {
+    const [first, second] = await Promise.all([browser().registered(), browser().registered()]);
+    for (const body of [first, second]) {
+      expect(body.error).toBeNull();
+      expect(JSON.stringify(viewsOf(body))).toContain("Hello from Python");
+    }
+    expect(first.session_id).not.toBe(second.session_id);
+  });
+
+  it("keeps packets whole: a burst of events gives one message per reply, in order", async () => {
+    const b = browser();
+    const button = buttonId(await b.registered());
+    for (let i = 0; i < 5; i++) b.send([3, { target: button, name: "click", data: "" }]);
+    for (let n = 1; n <= 5; n++) {
+      const [action, body] = await b.next();
+      expect(action).toBe(2);
+      expect(JSON.stringify(body)).toContain(`Clicked ${n} time${n === 1 ? "" : "s"}`);
+    }
+  });
+
+  it("accepts WebSockets only from its own pages", async () => {
+    const url = `ws://127.0.0.1:${server.port}/ws`;
+    expect(await refusedStatus(url, "http://evil.example")).toBe(403);
+    expect(await refusedStatus(`ws://127.0.0.1:${server.port}/other`)).toBe(404);
+    const own = new Browser(url, `http://127.0.0.1:${server.port}`);
+    browsers.push(own);
+    expect((await own.registered()).error).toBeNull();
+  });
+});
+
+describe("restarting the Python program", () => {
+  let folder: string;
+  let server: DevServer | undefined;
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), "vell-dev-test-"));
+  });
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it("restarts on a change of the program: the open WebSocket closes, a new one registers", async () => {
+    const program = join(folder, "main.py");
+    writeFileSync(program, readFileSync(DEMO));
+    const options = quietOptions({ program, watchDebounceMs: 50 });
+    server = await startDevServer(options);
+    const before = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    await before.registered();
+    const firstPid = server.python?.pid;
+
+    writeFileSync(program, `${readFileSync(DEMO, "utf8")}\n# edited\n`);
+    expect(await before.closed).toBe(1012);
+    expect(options.lines).toContain("vell dev: main.py changed; restarting Python.");
+
+    const after = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    expect(JSON.stringify(viewsOf(await after.registered()))).toContain("Hello from Python");
+    expect(server.python?.pid).not.toBe(firstPid);
+    after.ws.close();
+  });
+
+  it("waits for a fix after Python fails: new WebSockets wait briefly, then close; a fix restarts it", async () => {
+    const program = join(folder, "broken.py");
+    writeFileSync(program, "def main(page)\n    pass\n");
+    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs: 1000 });
+    server = await startDevServer(options);
+
+    const early = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    const startedAt = Date.now();
+    expect(await early.closed).toBe(1013);
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(900);
+    expect(options.lines.some((line) => line.includes("SyntaxError"))).toBe(true);
+    expect(options.lines.some((line) => line.startsWith("vell dev: Python exited with code"))).toBe(
+      true,
+    );
+
+    writeFileSync(program, readFileSync(DEMO));
+    const fixed = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    // This one waits through the restart instead of being refused.
+    expect((await fixed.registered()).error).toBeNull();
+    fixed.ws.close();
+  });
+});
+
+describe("serving a page for a Python program elsewhere (--page-url)", () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer(quietOptions({ pageUrl: "http://127.0.0.1:9/app/" }));
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+
+  it("starts no Python and relays nothing", async () => {
+    expect(server.python).toBeNull();
+    expect(await refusedStatus(`ws://127.0.0.1:${server.port}/ws`)).toBe(404);
+  });
+
+  it.each<[string, string, string]>([
+    ["/", "http://127.0.0.1:9/app/", "ws://127.0.0.1:9/app/ws"],
+    ["/some/route", "http://127.0.0.1:9/app/", "ws://127.0.0.1:9/app/ws"],
+    [
+      "/?page_url=https%3A%2F%2Fvell.example%2Fx",
+      "https://vell.example/x",
+      "wss://vell.example/x/ws",
+    ],
+    [
+      "/?page_url=http%3A%2F%2Flocalhost%3A8000",
+      "http://localhost:8000/",
+      "ws://localhost:8000/ws",
+    ],
+  ])("GET %s carries page URL %s and endpoint %s", async (path, pageUrl, webSocketEndpoint) => {
+    const { status, body } = await get(server.port, path);
+    expect(status).toBe(200);
+    expect(readDevSettings(body)).toEqual({ pageUrl, webSocketEndpoint });
+    expect(body).toContain("not built yet");
+    expect(body).toContain(webSocketEndpoint);
+  });
+
+  it.each<[string, number]>([
+    ["/?page_url=javascript%3Aalert(1)", 400],
+    ["/?page_url=%2Ftmp%2Fvell.sock", 400],
+    ["/?page_url=tcp%3A%2F%2F127.0.0.1%3A5000", 400],
+    ["/favicon.ico", 404],
+  ])("GET %s is refused with %d", async (path, status) => {
+    expect((await get(server.port, path)).status).toBe(status);
+  });
+
+  it("keeps markup in a page URL from leaving the settings", async () => {
+    const evil = "http://a.example/?q=</script><script>alert(1)</script>";
+    const { body } = await get(server.port, `/?page_url=${encodeURIComponent(evil)}`);
+    expect(body.match(/<script/g)).toHaveLength(1);
+    expect(readDevSettings(body)?.pageUrl).toBe(new URL(evil).href);
+  });
+
+  it("answers only to loopback host names (no DNS rebinding)", async () => {
+    expect((await get(server.port, "/", { Host: "evil.example:8550" })).status).toBe(403);
+    expect((await get(server.port, "/", { Host: `localhost:${server.port}` })).status).toBe(200);
+  });
+});
+
+describe("the client seam", () => {
+  it("serves the client's static files and its page with the settings injected", async () => {
+    const root = mkdtempSync(join(tmpdir(), "vell-dev-static-"));
+    writeFileSync(join(root, "app.js"), "console.log('client');");
+    writeFileSync(join(tmpdir(), "vell-dev-outside.txt"), "secret");
+    const client: DevClient = {
+      staticRoot: root,
+      renderIndexHtml: (settings) =>
+        injectDevSettings("<html><head></head><body>client</body></html>", settings),
+    };
+    const server = await startDevServer(quietOptions({ pageUrl: "http://127.0.0.1:9/", client }));
+    try {
+      const js = await get(server.port, "/app.js");
+      expect(js).toEqual({ status: 200, body: "console.log('client');" });
+      const page = await get(server.port, "/route");
+      expect(readDevSettings(page.body)?.webSocketEndpoint).toBe("ws://127.0.0.1:9/ws");
+      expect(page.body).toContain("<body>client</body>");
+      for (const path of ["/../vell-dev-outside.txt", "/%2e%2e/vell-dev-outside.txt"])
+        expect((await get(server.port, path)).status).toBe(404);
+    } finally {
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+      rmSync(join(tmpdir(), "vell-dev-outside.txt"), { force: true });
+    }
+  });
+});
+
+describe("isAllowedHost and isAllowedOrigin", () => {
+  it.each<[string | undefined, string, boolean]>([
+    ["127.0.0.1:8550", "127.0.0.1", true],
+    ["localhost:8550", "127.0.0.1", true],
+    ["[::1]:8550", "127.0.0.1", true],
+    ["app.localhost:8550", "::1", true],
+    ["evil.example:8550", "127.0.0.1", false],
+    ["127.0.0.1.evil.example", "127.0.0.1", false],
+    ["evil.example:8550", "0.0.0.0", true],
+    [undefined, "127.0.0.1", true],
+  ])("Host %s on %s: %s", (header, bindHost, allowed) => {
+    expect(isAllowedHost(header, bindHost)).toBe(allowed);
+  });
+
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ["http://127.0.0.1:8550", "127.0.0.1:8550", true],
+    [undefined, "127.0.0.1:8550", true],
+    ["http://localhost:8550", "127.0.0.1:8550", false],
+    ["http://evil.example", "127.0.0.1:8550", false],
+    ["null", "127.0.0.1:8550", false],
+  ])("Origin %s for Host %s: %s", (origin, header, allowed) => {
+    expect(isAllowedOrigin(origin, header)).toBe(allowed);
+  });
+});

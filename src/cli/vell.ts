@@ -1,0 +1,197 @@
+/**
+ * The `vell` command. `vell dev <main.py>` runs a Python program and serves the web client connected
+ * to it, restarting the program when its files change; `vell dev --page-url <url>` serves the client
+ * for a program that runs elsewhere.
+ */
+import { statSync } from "node:fs";
+import { resolve } from "node:path";
+import { DEFAULT_HOST, DEFAULT_PORT, type DevServer, startDevServer } from "./dev_server";
+
+export const USAGE = `Usage: vell <command> [options]
+
+Commands:
+  dev <main.py> [-- <program arguments>]
+        Run the Python program and serve the web client connected to it at
+        http://${DEFAULT_HOST}:${DEFAULT_PORT}/. The program restarts when a *.py file in its
+        folder, or a file in its assets folder, changes.
+  dev --page-url <url>
+        Serve the web client connected to a Python program already running at <url>
+        (an http:// or https:// address; the client's WebSocket goes to <url>/ws).
+
+Options of dev:
+  --port <number>    Port to serve on (default ${DEFAULT_PORT}; 0 picks a free one)
+  --host <host>      Address to serve on (default ${DEFAULT_HOST})
+  --page-url <url>   Connect to a Python program running elsewhere; start none
+  -h, --help         Show this help
+
+Environment:
+  VELL_PYTHON        The Python interpreter to run (default: python3 on PATH)
+`;
+
+export interface CliIo {
+  out(text: string): void;
+  err(text: string): void;
+}
+
+const processIo: CliIo = {
+  out: (text) => process.stdout.write(text),
+  err: (text) => process.stderr.write(text),
+};
+
+export interface DevCommand {
+  readonly kind: "dev";
+  readonly program?: string;
+  readonly programArgs: readonly string[];
+  readonly pageUrl?: string;
+  readonly host: string;
+  readonly port: number;
+}
+
+export type ParsedCommand =
+  | { readonly kind: "help" }
+  | DevCommand
+  | { readonly kind: "error"; readonly message: string };
+
+function usageError(message: string): ParsedCommand {
+  return { kind: "error", message };
+}
+
+/** Reads the command line (without the node and script arguments). */
+export function parseArguments(argv: readonly string[]): ParsedCommand {
+  const [command, ...rest] = argv;
+  if (command === undefined) return usageError("vell: missing a command.");
+  if (command === "-h" || command === "--help" || command === "help") return { kind: "help" };
+  if (command !== "dev") return usageError(`vell: unknown command "${command}".`);
+
+  let program: string | undefined;
+  let pageUrl: string | undefined;
+  let host = DEFAULT_HOST;
+  let port = DEFAULT_PORT;
+  let programArgs: string[] = [];
+  for (let i = 0; i < rest.length; i++) {
+    const arg = rest[i] ?? "";
+    if (arg === "--") {
+      programArgs = rest.slice(i + 1);
+      break;
+    }
+    if (arg === "-h" || arg === "--help") return { kind: "help" };
+    const eq = arg.indexOf("=");
+    const name = arg.startsWith("--") && eq > 0 ? arg.slice(0, eq) : arg;
+    if (name === "--port" || name === "--host" || name === "--page-url") {
+      let value: string | undefined;
+      if (name !== arg) value = arg.slice(eq + 1);
+      else value = rest[++i];
+      if (value === undefined || value === "")
+        return usageError(`vell dev: ${name} needs a value.`);
+      if (name === "--port") {
+        const parsed = /^\d+$/.test(value) ? Number(value) : Number.NaN;
+        if (!(parsed >= 0 && parsed <= 65535))
+          return usageError(`vell dev: --port must be a number from 0 to 65535, not "${value}".`);
+        port = parsed;
+      } else if (name === "--host") host = value;
+      else pageUrl = value;
+      continue;
+    }
+    if (arg.startsWith("-") && arg !== "-") return usageError(`vell dev: unknown option "${arg}".`);
+    if (program !== undefined)
+      return usageError(
+        `vell dev: one Python program at a time (got "${program}" and "${arg}"); put the program's own arguments after "--".`,
+      );
+    program = arg;
+  }
+  if (program !== undefined && pageUrl !== undefined)
+    return usageError("vell dev: give a Python program to run or --page-url, not both.");
+  if (program === undefined && pageUrl === undefined)
+    return usageError(
+      "vell dev: missing the Python program to run (vell dev <main.py>), or --page-url <url> for one that runs elsewhere.",
+    );
+  if (pageUrl !== undefined && programArgs.length > 0)
+    return usageError("vell dev: program arguments need a program to run.");
+  return {
+    kind: "dev",
+    host,
+    port,
+    programArgs,
+    ...(program !== undefined ? { program } : {}),
+    ...(pageUrl !== undefined ? { pageUrl } : {}),
+  };
+}
+
+/** Ctrl+C, a supervisor's SIGTERM, and the terminal closing. */
+const STOP_SIGNALS: readonly NodeJS.Signals[] = ["SIGINT", "SIGTERM", "SIGHUP"];
+
+/**
+ * Catches the request to stop from the start, so that the
+ * Python program is never left behind; `stopped` resolves with the signal.
+ */
+function watchStopSignals(): { stopped: Promise<NodeJS.Signals>; dispose(): void } {
+  let onSignal: (signal: NodeJS.Signals) => void = () => {};
+  const dispose = () => {
+    for (const signal of STOP_SIGNALS) process.off(signal, onSignal);
+  };
+  const stopped = new Promise<NodeJS.Signals>((resolveSignal) => {
+    onSignal = (signal) => {
+      dispose();
+      // A second Ctrl+C while shutting down means now.
+      process.once("SIGINT", () => process.exit(130));
+      resolveSignal(signal);
+    };
+  });
+  for (const signal of STOP_SIGNALS) process.on(signal, onSignal);
+  return { stopped, dispose };
+}
+
+async function runDev(command: DevCommand, io: CliIo): Promise<number> {
+  if (command.program !== undefined) {
+    let isFile = false;
+    try {
+      isFile = statSync(resolve(command.program)).isFile();
+    } catch {
+      // reported below
+    }
+    if (!isFile) {
+      io.err(`vell dev: cannot find the Python program "${command.program}".\n`);
+      return 2;
+    }
+  }
+  const signals = watchStopSignals();
+  let server: DevServer;
+  try {
+    server = await startDevServer({
+      host: command.host,
+      port: command.port,
+      log: (line) => io.out(`${line}\n`),
+      ...(command.program !== undefined
+        ? { program: command.program, programArgs: command.programArgs }
+        : {}),
+      ...(command.pageUrl !== undefined ? { pageUrl: command.pageUrl } : {}),
+    });
+  } catch (error) {
+    signals.dispose();
+    io.err(`vell dev: ${(error as Error).message.replace(/^vell dev: /, "")}\n`);
+    return 1;
+  }
+  await signals.stopped;
+  io.out("vell dev: stopping.\n");
+  await server.close();
+  return 0;
+}
+
+/** Runs the command line and returns the process's exit code. */
+export async function main(argv: readonly string[], io: CliIo = processIo): Promise<number> {
+  const parsed = parseArguments(argv);
+  switch (parsed.kind) {
+    case "help":
+      io.out(USAGE);
+      return 0;
+    case "error":
+      io.err(`${parsed.message}\nRun "vell --help" for usage.\n`);
+      return 2;
+    case "dev":
+      return runDev(parsed, io);
+    default: {
+      const unreachable: never = parsed;
+      return unreachable;
+    }
+  }
+}

@@ -1,0 +1,160 @@
+/**
+ * One browser session's relay: every binary WebSocket message becomes one length-prefixed packet on
+ * a socket to the Python program, and every packet from Python one WebSocket message. Packets stay
+ * whole both ways; they are never merged or split. Each WebSocket gets a socket of its own, so each
+ * browser tab is its own session in Python.
+ */
+import net from "node:net";
+import type { RawData, WebSocket } from "ws";
+import { frameSocketPacket, SocketFrameReader } from "../core/transport/socket_framing";
+import type { PeerAddress } from "./python_process";
+
+/** Close codes the browser sees; its reconnect policy treats them all as a lost connection. */
+export const CLOSE_RELAY_FAILED = 1011;
+export const CLOSE_PYTHON_RESTARTING = 1012;
+export const CLOSE_PYTHON_UNAVAILABLE = 1013;
+
+/** Python's output is held back while the browser has this much unsent... */
+const HIGH_WATER_BYTES = 8 * 1024 * 1024;
+/** ...and resumes once it is down to this. */
+const LOW_WATER_BYTES = 1024 * 1024;
+/** A socket that does not finish closing in this time is torn down. */
+const END_GRACE_MS = 2000;
+
+export interface RelayTarget {
+  waitForAddress(timeoutMs: number): Promise<{ address: PeerAddress; generation: number } | null>;
+}
+
+export interface WebSocketRelayOptions {
+  /** How long a new connection waits for a Python program that is not listening yet. */
+  readonly waitMs: number;
+  readonly log: (line: string) => void;
+  /** Runs once when the relay has closed both sides. */
+  readonly onClosed: (relay: WebSocketRelay) => void;
+}
+
+function bytesOf(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return data;
+}
+
+export class WebSocketRelay {
+  /** The generation of the Python process this relay is connected to; null until connected. */
+  generation: number | null = null;
+  private _socket: net.Socket | null = null;
+  /** Messages that arrived before the socket existed, in order. */
+  private _pending: Uint8Array[] = [];
+  private _pendingBytes = 0;
+  private _closed = false;
+  private _socketPaused = false;
+
+  constructor(
+    private readonly _ws: WebSocket,
+    target: RelayTarget,
+    private readonly _options: WebSocketRelayOptions,
+  ) {
+    _ws.on("message", (data, isBinary) => this._onBrowserMessage(data, isBinary));
+    _ws.on("close", () => this.close(CLOSE_RELAY_FAILED, ""));
+    // An error is followed by "close"; it only needs a listener so that it is not thrown.
+    _ws.on("error", (error) => this._options.log(`vell dev: WebSocket error: ${error.message}`));
+    void this._connect(target);
+  }
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  /** Closes the WebSocket with `code` and ends the Python session. Later calls do nothing. */
+  close(code: number, reason: string): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._pending = [];
+    const ws = this._ws;
+    if (ws.readyState === ws.OPEN || ws.readyState === ws.CONNECTING) ws.close(code, reason);
+    const socket = this._socket;
+    if (socket !== null && !socket.destroyed) {
+      socket.end();
+      setTimeout(() => socket.destroy(), END_GRACE_MS).unref();
+    }
+    this._options.onClosed(this);
+  }
+
+  private async _connect(target: RelayTarget): Promise<void> {
+    const found = await target.waitForAddress(this._options.waitMs);
+    if (this._closed) return;
+    if (found === null) {
+      this.close(CLOSE_PYTHON_UNAVAILABLE, "The Python program is not running");
+      return;
+    }
+    this.generation = found.generation;
+    const { address } = found;
+    const socket =
+      address.kind === "unix"
+        ? net.connect(address.path)
+        : net.connect({ host: address.host, port: address.port });
+    this._socket = socket;
+    if (address.kind === "tcp") socket.setNoDelay(true);
+    const reader = new SocketFrameReader((packet) => this._toBrowser(packet));
+    socket.on("data", (chunk: Buffer) => {
+      try {
+        reader.push(chunk);
+      } catch (error) {
+        this._options.log(`vell dev: closing a session: ${(error as Error).message}`);
+        this.close(CLOSE_RELAY_FAILED, "Bad framing from Python");
+      }
+    });
+    socket.on("drain", () => this._ws.resume());
+    socket.on("error", (error) => {
+      this._options.log(`vell dev: connection to Python failed: ${error.message}`);
+    });
+    socket.on("close", () =>
+      this.close(CLOSE_RELAY_FAILED, "The Python program ended the session"),
+    );
+    // Written before the connection is up, they are queued by the socket in this order.
+    const pending = this._pending;
+    this._pending = [];
+    this._pendingBytes = 0;
+    for (const packet of pending) this._toPython(packet);
+    if (this._ws.isPaused && !socket.writableNeedDrain) this._ws.resume();
+  }
+
+  private _onBrowserMessage(data: RawData, isBinary: boolean): void {
+    if (this._closed) return;
+    if (!isBinary) {
+      // Packets are binary; a text message cannot be one, so it must not reach Python.
+      this._options.log("vell dev: dropped a text WebSocket message");
+      return;
+    }
+    const packet = bytesOf(data);
+    if (this._socket === null) {
+      this._pending.push(packet);
+      this._pendingBytes += packet.length;
+      if (this._pendingBytes > HIGH_WATER_BYTES) this._ws.pause();
+      return;
+    }
+    this._toPython(packet);
+  }
+
+  private _toPython(packet: Uint8Array): void {
+    const socket = this._socket;
+    if (socket === null || socket.destroyed) return;
+    // Prefix and packet in one write: written apart, Nagle holds the packet back.
+    if (!socket.write(frameSocketPacket(packet))) this._ws.pause();
+  }
+
+  private _toBrowser(packet: Uint8Array): void {
+    const ws = this._ws;
+    if (this._closed || ws.readyState !== ws.OPEN) return;
+    ws.send(packet, { binary: true }, () => {
+      if (this._socketPaused && ws.bufferedAmount <= LOW_WATER_BYTES) {
+        this._socketPaused = false;
+        this._socket?.resume();
+      }
+    });
+    if (!this._socketPaused && ws.bufferedAmount > HIGH_WATER_BYTES) {
+      this._socketPaused = true;
+      this._socket?.pause();
+    }
+  }
+}
