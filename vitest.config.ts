@@ -1,3 +1,4 @@
+import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium_path.mjs";
@@ -21,6 +22,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [react()],
         test: {
           name: "browser",
           include: ["src/**/*.test.tsx", "src/**/*.browser.test.ts"],

@@ -1,0 +1,204 @@
+/**
+ * The session against the real Python peer: CPython runs `python -m vell_peer` with a small test
+ * program, over TCP on loopback and over a Unix socket in a temporary folder.
+ */
+import { type ChildProcess, spawn } from "node:child_process";
+import { existsSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { findPythonWith } from "../../scripts/python_path.mjs";
+import type { Control } from "./models/control";
+import { Size } from "./models/page_size_view_model";
+import { VellBackend } from "./vell_backend";
+import { PageUri, pageNameOf } from "./vell_backend_page_uri";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repoRoot = join(here, "..", "..");
+const program = join(here, "testdata", "session_peer_app.py");
+const python =
+  findPythonWith("asyncio") ?? (existsSync("/usr/bin/python3") ? "/usr/bin/python3" : "python3");
+
+const LISTENING = "vell_peer: listening on ";
+const WAIT = { timeout: 5000, interval: 10 };
+
+interface Peer {
+  readonly address: string;
+  readonly process: ChildProcess;
+  /** Everything the peer wrote to stderr (its own diagnostics). */
+  readonly stderr: () => string;
+}
+
+/** Starts the peer and resolves once it listens, with the address it announced. */
+function startPeer(where: string[]): Promise<Peer> {
+  const child = spawn(python, ["-m", "vell_peer", ...where, "--forward-output", program], {
+    cwd: repoRoot,
+    env: { ...process.env, PYTHONPATH: join(repoRoot, "python"), PYTHONDONTWRITEBYTECODE: "1" },
+    stdio: ["ignore", "ignore", "pipe"],
+  });
+  let stderr = "";
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The peer did not start:\n${stderr}`)), 10_000);
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The peer exited with ${code}:\n${stderr}`));
+    });
+    child.stderr?.setEncoding("utf8");
+    child.stderr?.on("data", (chunk: string) => {
+      stderr += chunk;
+      const line = stderr.split("\n").find((l) => l.startsWith(LISTENING));
+      if (line === undefined) return;
+      clearTimeout(timer);
+      child.removeAllListeners("exit");
+      resolve({
+        address: line.slice(LISTENING.length).trim(),
+        process: child,
+        stderr: () => stderr,
+      });
+    });
+  });
+}
+
+function stopPeer(peer: Peer, signal: NodeJS.Signals = "SIGTERM"): Promise<void> {
+  if (peer.process.exitCode !== null || peer.process.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    peer.process.once("exit", () => resolve());
+    peer.process.kill(signal);
+  });
+}
+
+/** The control whose "key" property is `key`, among the session's live controls. */
+function byKey(session: VellBackend, key: string): Control | undefined {
+  for (const [, control] of session.controlsIndex.entries()) {
+    if (control.get("key") === key) return control;
+  }
+  return undefined;
+}
+
+function textOf(session: VellBackend, key: string): string | undefined {
+  return byKey(session, key)?.getString("value");
+}
+
+let folder = "";
+const peers: Peer[] = [];
+const sessions: VellBackend[] = [];
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), "vell-session-"));
+});
+afterEach(async () => {
+  for (const session of sessions.splice(0)) session.dispose();
+  await Promise.all(peers.splice(0).map((peer) => stopPeer(peer)));
+});
+afterAll(async () => {
+  await rm(folder, { recursive: true, force: true });
+});
+
+async function peerOn(transport: "tcp" | "unix", address?: string): Promise<Peer> {
+  const where =
+    transport === "tcp"
+      ? ["--tcp", address?.replace("tcp://", "") ?? "127.0.0.1:0"]
+      : ["--unix", address ?? join(folder, "s.sock")];
+  const peer = await startPeer(where);
+  peers.push(peer);
+  return peer;
+}
+
+/** A session on the peer's address, registered with route "/" and an 800 x 600 page. */
+async function registeredSession(address: string) {
+  const printed: string[] = [];
+  const session = new VellBackend({
+    pageUrl: address,
+    reconnectIntervalMs: 50,
+    platformText: () => "Linux",
+    print: (text) => printed.push(text),
+  });
+  sessions.push(session);
+  session.updatePageSize(new Size(800, 600));
+  session.onRouteUpdated("/");
+  await vi.waitFor(() => expect(session.bootStatus.value.ready).toBe(true), WAIT);
+  return { session, printed };
+}
+
+describe.each(["tcp", "unix"] as const)("VellBackend with the Python peer over %s", (transport) => {
+  it("registers, shows the page, and answers events, method calls and output", async () => {
+    const peer = await peerOn(transport);
+    const { session, printed } = await registeredSession(peer.address);
+
+    expect(session.page.get("title")).toBe("Session test");
+    expect(JSON.parse(textOf(session, "echo") ?? "null")).toEqual({
+      // The page name is the first two segments of the address's path: none for TCP.
+      page_name: transport === "tcp" ? "" : pageNameOf(new PageUri(peer.address)),
+      session_id: null,
+      keys: [
+        "route",
+        "pwa",
+        "web",
+        "debug",
+        "wasm",
+        "test",
+        "multi_view",
+        "pyodide",
+        "platform_brightness",
+        "width",
+        "height",
+        "platform",
+        "window",
+        "media",
+      ],
+      route: "/",
+      width: ["float", 800],
+      height: ["float", 600],
+      platform: "linux",
+      web: true,
+    });
+
+    session.triggerControlEventById(1, "note", "x");
+    await vi.waitFor(() => expect(textOf(session, "log")).toBe("x"), WAIT);
+
+    byKey(session, "probe")?.addInvokeMethodListener((name, args) => {
+      if (name !== "measure") throw new Error(`no method ${name}`);
+      return { doubled: (args as { x: number }).x * 2 };
+    });
+    session.triggerControlEventById(1, "call");
+    await vi.waitFor(
+      () =>
+        expect(textOf(session, "answers")).toBe(
+          'measure={"doubled": 4};fail failed: Exception: no method fail',
+        ),
+      WAIT,
+    );
+
+    session.triggerControlEventById(1, "print");
+    await vi.waitFor(() => expect(printed).toEqual(["to stdout", "[stderr] to stderr"]), WAIT);
+
+    session.triggerControlEventById(1, "crash");
+    await vi.waitFor(
+      () => expect(session.error).toContain("RuntimeError: the handler broke"),
+      WAIT,
+    );
+    expect(session.bootStatus.value.message).toMatch(
+      /^The application encountered an error: Traceback/,
+    );
+    expect(session.isLoading).toBe(false);
+  });
+
+  it("reconnects to a restarted peer and sends the events raised meanwhile, in order", async () => {
+    const first = await peerOn(transport);
+    const { session } = await registeredSession(first.address);
+    session.triggerControlEventById(1, "note", "0");
+    await vi.waitFor(() => expect(textOf(session, "log")).toBe("0"), WAIT);
+
+    await stopPeer(first, "SIGKILL");
+    await vi.waitFor(() => expect(session.isLoading).toBe(true), WAIT);
+    for (const note of ["a", "b", "c"]) session.triggerControlEventById(1, "note", note);
+    expect(session.sendQueue).toHaveLength(3);
+
+    await peerOn(transport, first.address);
+    await vi.waitFor(() => expect(textOf(session, "log")).toBe("abc"), WAIT);
+    expect(session.error).toBe("");
+    expect(session.bootStatus.value.ready).toBe(true);
+  });
+});
