@@ -23,6 +23,19 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        optimizeDeps: {
+          // Pre-bundled up front: a dependency found mid-run makes Vite reload the test page.
+          include: [
+            "react",
+            "react/jsx-dev-runtime",
+            "react/jsx-runtime",
+            "react-dom",
+            "react-dom/client",
+            "@material/material-color-utilities",
+          ],
+          // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
+          exclude: ["vitest-browser-react", "ws"],
+        },
         test: {
           name: "browser",
           include: ["src/**/*.test.tsx", "src/**/*.browser.test.ts"],

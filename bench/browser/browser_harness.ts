@@ -1,0 +1,95 @@
+/**
+ * The in-page side of the browser benchmarks: the same alternating subject/baseline rounds as the
+ * Node harness, timed with the page's clock, with an untimed reset after each operation (a mount
+ * benchmark unmounts there) and a turn of the event loop in between, as between real frames.
+ */
+export interface BrowserBenchSide {
+  /** The measured work; rendering is flushed synchronously inside it. */
+  run(): void;
+  /** Untimed clean-up after each operation. */
+  reset?(): void;
+}
+
+export interface BrowserBench {
+  readonly name: string;
+  readonly unit: "ms";
+  readonly baselineLabel: string;
+  readonly target?: number;
+  readonly opsPerRound?: number;
+  readonly rounds?: number;
+  setup(): Promise<{ subject: BrowserBenchSide; baseline: BrowserBenchSide }>;
+  /** A check of the subject's side effects, reported beside the row ("1 view re-rendered"). */
+  verify?(): string | undefined;
+  teardown?(): void;
+}
+
+export interface BrowserBenchRow {
+  name: string;
+  value: number;
+  unit: string;
+  baseline: number;
+  ratio: number;
+  baselineLabel: string;
+  target?: number;
+  note?: string;
+}
+
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
+async function timeRound(side: BrowserBenchSide, ops: number): Promise<number> {
+  let total = 0;
+  for (let i = 0; i < ops; i++) {
+    const start = performance.now();
+    side.run();
+    total += performance.now() - start;
+    side.reset?.();
+    await nextTask();
+  }
+  return total / ops;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+export async function runBrowserBench(bench: BrowserBench): Promise<BrowserBenchRow> {
+  const { subject, baseline } = await bench.setup();
+  const ops = bench.opsPerRound ?? 10;
+  for (let i = 0; i < 2; i++) {
+    await timeRound(subject, ops);
+    await timeRound(baseline, ops);
+  }
+  const rounds = bench.rounds ?? 11;
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      subjectTimes.push(await timeRound(subject, ops));
+      baselineTimes.push(await timeRound(baseline, ops));
+    } else {
+      baselineTimes.push(await timeRound(baseline, ops));
+      subjectTimes.push(await timeRound(subject, ops));
+    }
+  }
+  const note = bench.verify?.();
+  bench.teardown?.();
+  const value = median(subjectTimes);
+  const base = median(baselineTimes);
+  return {
+    name: bench.name,
+    value,
+    unit: bench.unit,
+    baseline: base,
+    ratio: value / base,
+    baselineLabel: bench.baselineLabel,
+    ...(bench.target === undefined ? {} : { target: bench.target }),
+    ...(note === undefined ? {} : { note }),
+  };
+}

@@ -1,0 +1,21 @@
+/** The benchmark page: the runner calls `__runBenches` and reads the rows it returns. */
+import { type BrowserBenchRow, runBrowserBench } from "./browser_harness";
+import { renderBenches } from "./render.bench";
+
+const all = [...renderBenches];
+
+declare global {
+  interface Window {
+    __benchNames: string[];
+    __runBenches(names: string[]): Promise<BrowserBenchRow[]>;
+  }
+}
+
+window.__benchNames = all.map((b) => b.name);
+window.__runBenches = async (names) => {
+  const rows: BrowserBenchRow[] = [];
+  for (const bench of all) {
+    if (names.includes(bench.name)) rows.push(await runBrowserBench(bench));
+  }
+  return rows;
+};

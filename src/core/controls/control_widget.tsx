@@ -1,0 +1,125 @@
+/**
+ * The view of one control. It subscribes to exactly its `Control`, so a change of that control
+ * rebuilds its view and nothing else; it asks the session's extensions in order for the view of
+ * the control's type; and it is the error boundary of that view, so a control that fails to
+ * render shows an error box in its place while the rest of the page keeps rendering.
+ *
+ * It is a class component on purpose: one fiber is the subscription, the error boundary and the
+ * lookup together, which keeps a page of thousands of controls cheap to mount.
+ */
+import { Component, type ContextType, type ReactNode } from "react";
+import type { Control } from "../models/control";
+import { getControlKey } from "../utils/control_key";
+import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
+import { VellBackendContext, type VellSession } from "../vell_backend_context";
+import type { ControlView } from "../vell_extension";
+import { ErrorControl } from "../views/error_control";
+import { withControlTheme } from "./control_theme";
+
+export interface ControlWidgetProps {
+  readonly control: Control;
+}
+
+interface ControlWidgetState {
+  /** What the control's view threw, until the control changes again. */
+  readonly failure: { readonly error: unknown } | null;
+}
+
+type RenderObserver = (control: Control) => void;
+let renderObserver: RenderObserver | null = null;
+
+/** Lets tests and benchmarks count which controls' views were built. */
+export function setControlRenderObserver(observer: RenderObserver | null): void {
+  renderObserver = observer;
+}
+
+/** The first view the session's extensions offer for the control's type. */
+export function findControlView(session: VellSession, control: Control): ControlView | undefined {
+  const extensions = session.extensions;
+  for (let i = 0; i < extensions.length; i++) {
+    const view = extensions[i]!.createWidget?.(control);
+    if (view !== undefined) return view;
+  }
+  return undefined;
+}
+
+export class ControlWidget extends Component<ControlWidgetProps, ControlWidgetState> {
+  static override contextType = VellBackendContext;
+  declare context: ContextType<typeof VellBackendContext>;
+
+  override state: ControlWidgetState = { failure: null };
+  private _unsubscribe: (() => void) | null = null;
+  private _renderedVersion = -1;
+
+  static getDerivedStateFromError(error: unknown): Partial<ControlWidgetState> {
+    return { failure: { error } };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    debugLog(
+      `${this.props.control.type}(${this.props.control.id}) failed to render: ${errorText(error)}`,
+    );
+  }
+
+  override componentDidMount(): void {
+    this._subscribe();
+  }
+
+  override componentDidUpdate(previous: ControlWidgetProps): void {
+    if (previous.control !== this.props.control) {
+      this._unsubscribe?.();
+      this._subscribe();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+  }
+
+  /** A parent that rebuilds with the same control does not rebuild this control's view. */
+  override shouldComponentUpdate(next: ControlWidgetProps, nextState: ControlWidgetState): boolean {
+    return next.control !== this.props.control || nextState !== this.state;
+  }
+
+  private _subscribe(): void {
+    const control = this.props.control;
+    this._unsubscribe = control.subscribe(this._onControlChanged);
+    // A change between this view's render and its subscription would otherwise be missed.
+    if (control.version !== this._renderedVersion) this.forceUpdate();
+  }
+
+  private readonly _onControlChanged = (): void => {
+    if (this.state.failure !== null) this.setState({ failure: null });
+    else this.forceUpdate();
+  };
+
+  override render(): ReactNode {
+    const control = this.props.control;
+    this._renderedVersion = control.version;
+    renderObserver?.(control);
+    if (this.state.failure !== null) return errorBox(control, this.state.failure.error);
+    const session = this.context;
+    if (session === null)
+      throw new Error("ControlWidget needs a VellBackend: render it inside VellApp");
+    let View: ControlView | undefined;
+    try {
+      const key = getControlKey(control);
+      if (key?.kind === "scroll") session.globalKeys.set(key.toString(), control);
+      View = findControlView(session, control);
+    } catch (error) {
+      return errorBox(control, error);
+    }
+    if (isDebugLogEnabled()) debugLog(`${control.type} build: ${control.id}`);
+    if (View === undefined) return <ErrorControl message={`Unknown control: ${control.type}`} />;
+    return withControlTheme(control, session, <View control={control} />);
+  }
+}
+
+function errorBox(control: Control, error: unknown): ReactNode {
+  return <ErrorControl message={`Error displaying ${control.type}`} details={errorText(error)} />;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,145 @@
+/**
+ * The one harness for control view tests, run in Chromium: a real session whose only stand-in is
+ * the channel to Python, a control tree built from a control map through a real registration,
+ * the control rendered by its real `ControlWidget`, what Python would have received, and a count
+ * of which controls' views were built.
+ */
+import { act, type ReactNode } from "react";
+import { type RenderResult, render } from "vitest-browser-react";
+import { ThemeScope } from "../controls/control_theme";
+import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
+import type { Control, PlainMap } from "../models/control";
+import { Size } from "../models/page_size_view_model";
+import { MessageAction } from "../protocol/message";
+import { defaultTheme } from "../utils/theme";
+import { VellBackend } from "../vell_backend";
+import { VellBackendContext } from "../vell_backend_context";
+import {
+  type FakeBackendChannel,
+  fakeChannels,
+  type SentMessage,
+  settle,
+} from "../vell_backend_fake_channel";
+import { VellCoreExtension } from "../vell_core_extension";
+import type { ControlView, VellExtension } from "../vell_extension";
+
+export interface ControlKitOptions {
+  /** Extensions asked before the core one (a test's own minimal views, an add-on). */
+  readonly extensions?: readonly VellExtension[];
+  /** Replaces the core extension's view table (to test with a handful of views). */
+  readonly coreViews?: Readonly<Record<string, ControlView>>;
+  /** The page's target platform as Python would set it ("ios", "android"...). */
+  readonly platform?: string;
+}
+
+export interface ControlKit {
+  readonly session: VellBackend<VellExtension>;
+  /** The control built from the map. */
+  readonly control: Control;
+  readonly channel: FakeBackendChannel;
+  readonly screen: RenderResult;
+  /** The indexed control of an id; fails when there is none. */
+  byId(id: number): Control;
+  /** Messages the session sent to Python after registration, decoded. */
+  sent(): SentMessage[];
+  /** Control events sent to Python, as [target, name, data]. */
+  events(): [number, string, unknown][];
+  /** How many times the view of a control was built since the render (or the last reset). */
+  renderCount(id: number): number;
+  /** Total builds of any control's view since the render (or the last reset). */
+  totalRenders(): number;
+  resetRenderCounts(): void;
+  /** Python patches a control; resolves after React has rendered the change. */
+  patch(id: number, patch: unknown[]): Promise<void>;
+  unmount(): Promise<void>;
+}
+
+/** Builds a session and renders the control of `controlMap` in it. */
+export async function renderControl(
+  controlMap: PlainMap,
+  options: ControlKitOptions = {},
+): Promise<ControlKit> {
+  const channels = fakeChannels();
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "http://127.0.0.1:8550/",
+    channelBuilder: channels.builder,
+    extensions: [...(options.extensions ?? []), new VellCoreExtension(options.coreViews)],
+  });
+  session.updatePageSize(new Size(800, 600));
+  session.onRouteUpdated("/");
+  await settle();
+  const channel = channels.last;
+  channel.reply({ ...(options.platform ? { platform: options.platform } : {}), _kit: controlMap });
+  const control = session.page.getControl("_kit");
+  if (control === undefined) throw new Error("The control map did not build a control");
+  const registeredCount = channel.packets.length;
+
+  const counts = new Map<number, number>();
+  let total = 0;
+  setControlRenderObserver((c) => {
+    counts.set(c.id, (counts.get(c.id) ?? 0) + 1);
+    total++;
+  });
+  const screen = await render(wrap(session, <ControlWidget control={control} />));
+
+  const sentSinceRegistration = () => {
+    const all = channel.sent;
+    return all.slice(all.length - (channel.packets.length - registeredCount));
+  };
+  return {
+    session,
+    control,
+    channel,
+    screen,
+    byId(id) {
+      const found = session.controlsIndex.get(id);
+      if (found === undefined) throw new Error(`No control ${id}`);
+      return found;
+    },
+    sent: () => sentSinceRegistration().filter(Boolean),
+    events: () =>
+      sentSinceRegistration()
+        .filter((m) => m.action === MessageAction.controlEvent.code)
+        .map((m) => [m.body.target as number, m.body.name as string, m.body.data]),
+    renderCount: (id) => counts.get(id) ?? 0,
+    totalRenders: () => total,
+    resetRenderCounts() {
+      counts.clear();
+      total = 0;
+    },
+    async patch(id, patch) {
+      await update(() => channel.receive(MessageAction.patchControl, { id, patch }));
+    },
+    async unmount() {
+      await screen.unmount();
+      setControlRenderObserver(null);
+      session.dispose();
+    },
+  };
+}
+
+/** The providers every control view expects above it: its session and the default theme. */
+export function wrap(session: VellBackend<VellExtension>, view: ReactNode): ReactNode {
+  return (
+    <VellBackendContext.Provider value={session}>
+      <ThemeScope theme={defaultTheme()}>{view}</ThemeScope>
+    </VellBackendContext.Provider>
+  );
+}
+
+/**
+ * Runs a change made outside React (a message from Python, a notifier) and waits until React has
+ * rendered it. The React test helpers switch React's act mode on only around their own calls.
+ */
+export async function update(change: () => void | Promise<void>): Promise<void> {
+  const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = flags.IS_REACT_ACT_ENVIRONMENT;
+  flags.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    await act(async () => {
+      await change();
+    });
+  } finally {
+    flags.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
