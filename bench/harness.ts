@@ -4,10 +4,14 @@
  * operations; the figure of a side is its median time per operation over the rounds.
  */
 import { performance } from "node:perf_hooks";
+import { alternateRounds } from "./measure";
 
 export interface BenchSide {
-  /** Runs the measured work once; may return a value to keep it from being optimised away. */
-  run(): unknown;
+  /**
+   * Runs the measured work once; may return a value to keep it from being optimised away. A
+   * promise (a round trip to another process) is awaited, and its wait counts.
+   */
+  run(): unknown | Promise<unknown>;
 }
 
 export interface Bench {
@@ -33,6 +37,8 @@ export interface Bench {
   yieldBetweenOps?: boolean;
   /** Checks a side-effect after measuring (for example, how many views re-rendered). */
   verify?(): string | undefined;
+  /** Releases what `setup` started (processes, sockets); called once after measuring. */
+  teardown?(): void | Promise<void>;
 }
 
 export interface BenchRow {
@@ -48,25 +54,24 @@ let sink: unknown;
 const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function timeRound(side: BenchSide, ops: number, yieldBetweenOps: boolean): Promise<number> {
+  // A synchronous side never awaits, so its round stays one uninterrupted loop.
   if (!yieldBetweenOps) {
     const start = performance.now();
-    for (let i = 0; i < ops; i++) sink = side.run();
+    for (let i = 0; i < ops; i++) {
+      sink = side.run();
+      if (sink instanceof Promise) sink = await sink;
+    }
     return (performance.now() - start) / ops;
   }
   let total = 0;
   for (let i = 0; i < ops; i++) {
     const start = performance.now();
     sink = side.run();
+    if (sink instanceof Promise) sink = await sink;
     total += performance.now() - start;
     await nextTask();
   }
   return total / ops;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 export async function runBench(bench: Bench): Promise<BenchRow> {
@@ -83,22 +88,14 @@ export async function runBench(bench: Bench): Promise<BenchRow> {
     await timeRound(subject, ops, yields);
     await timeRound(baseline, ops, yields);
   }
-  const rounds = bench.rounds ?? 15;
-  const subjectTimes: number[] = [];
-  const baselineTimes: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    // Alternate which side goes first so neither always runs on a warmer cache.
-    if (i % 2 === 0) {
-      subjectTimes.push(await timeRound(subject, ops, yields));
-      baselineTimes.push(await timeRound(baseline, ops, yields));
-    } else {
-      baselineTimes.push(await timeRound(baseline, ops, yields));
-      subjectTimes.push(await timeRound(subject, ops, yields));
-    }
-  }
+  const times = await alternateRounds(
+    bench.rounds ?? 15,
+    () => timeRound(subject, ops, yields),
+    () => timeRound(baseline, ops, yields),
+  );
   void sink;
   const scale = bench.unit === "us" ? 1000 : 1;
-  const value = median(subjectTimes) * scale;
-  const base = median(baselineTimes) * scale;
+  const value = times.subject * scale;
+  const base = times.baseline * scale;
   return { name: bench.name, value, unit: bench.unit, baseline: base, ratio: value / base };
 }

@@ -3,25 +3,44 @@
  * bench-results.json. Pass names (or prefixes) to run only some: `npm run bench -- tree.`.
  */
 import { writeFileSync } from "node:fs";
+import { runBrowserBenches } from "./browser_runner";
 import { type Bench, type BenchRow, runBench } from "./harness";
 import { protocolBenches } from "./protocol.bench";
+import { sessionBenches } from "./session.bench";
 
-const all: Bench[] = [...protocolBenches];
+const all: Bench[] = [...protocolBenches, ...sessionBenches];
 
 const filters = process.argv.slice(2);
 const selected =
   filters.length === 0 ? all : all.filter((b) => filters.some((f) => b.name.startsWith(f)));
 
-const rows: BenchRow[] = [];
-for (const bench of selected) {
-  const row = await runBench(bench);
-  rows.push(row);
-  const note = bench.verify?.();
-  const target = bench.target === undefined ? "" : ` (target <= ${bench.target})`;
+function print(row: BenchRow, label: string, target?: number, note?: string): void {
+  const goal = target === undefined ? "" : ` (target <= ${target})`;
   console.log(
     `${row.name}: ${row.value.toFixed(4)} ${row.unit} vs ${row.baseline.toFixed(4)} ${row.unit} ` +
-      `[${bench.baselineLabel}] ratio ${row.ratio.toFixed(2)}${target}${note ? ` ${note}` : ""}`,
+      `[${label}] ratio ${row.ratio.toFixed(2)}${goal}${note ? ` ${note}` : ""}`,
   );
 }
+
+const rows: BenchRow[] = [];
+for (const bench of selected) {
+  try {
+    const row = await runBench(bench);
+    rows.push(row);
+    print(row, bench.baselineLabel, bench.target, bench.verify?.());
+  } finally {
+    // Processes a bench started must not outlive it, even when it failed.
+    await bench.teardown?.();
+  }
+}
+// The browser benchmarks run in one Chromium page; their names are listed by the page itself.
+const browserRows = await runBrowserBenches(
+  (name) => filters.length === 0 || filters.some((f) => name.startsWith(f)),
+);
+for (const { baselineLabel, target, note, ...row } of browserRows) {
+  print(row, baselineLabel, target, note);
+  rows.push(row);
+}
+
 writeFileSync("bench-results.json", `${JSON.stringify(rows, null, 2)}\n`);
 console.log(`Wrote bench-results.json (${rows.length} rows)`);

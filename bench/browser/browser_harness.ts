@@ -3,6 +3,8 @@
  * Node harness, timed with the page's clock, with an untimed reset after each operation (a mount
  * benchmark unmounts there) and a turn of the event loop in between, as between real frames.
  */
+import { alternateRounds } from "../measure";
+
 export interface BrowserBenchSide {
   /** The measured work; rendering is flushed synchronously inside it. */
   run(): void;
@@ -53,12 +55,6 @@ async function timeRound(side: BrowserBenchSide, ops: number): Promise<number> {
   return total / ops;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 export async function runBrowserBench(bench: BrowserBench): Promise<BrowserBenchRow> {
   const { subject, baseline } = await bench.setup();
   const ops = bench.opsPerRound ?? 10;
@@ -66,22 +62,15 @@ export async function runBrowserBench(bench: BrowserBench): Promise<BrowserBench
     await timeRound(subject, ops);
     await timeRound(baseline, ops);
   }
-  const rounds = bench.rounds ?? 11;
-  const subjectTimes: number[] = [];
-  const baselineTimes: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      subjectTimes.push(await timeRound(subject, ops));
-      baselineTimes.push(await timeRound(baseline, ops));
-    } else {
-      baselineTimes.push(await timeRound(baseline, ops));
-      subjectTimes.push(await timeRound(subject, ops));
-    }
-  }
+  const times = await alternateRounds(
+    bench.rounds ?? 11,
+    () => timeRound(subject, ops),
+    () => timeRound(baseline, ops),
+  );
   const note = bench.verify?.();
   bench.teardown?.();
-  const value = median(subjectTimes);
-  const base = median(baselineTimes);
+  const value = times.subject;
+  const base = times.baseline;
   return {
     name: bench.name,
     value,

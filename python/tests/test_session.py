@@ -1,4 +1,5 @@
 import asyncio
+import contextvars
 import io
 import sys
 import unittest
@@ -169,6 +170,39 @@ class EventTest(unittest.IsolatedAsyncioTestCase):
         patch = await self.link.next_message()
         self.assertEqual(patch.action, Action.PATCH_CONTROL)
         self.assertEqual(calls, [1, 2])
+
+    async def test_plain_handlers_answer_in_arrival_order_each_in_a_context_of_its_own(self):
+        probe = contextvars.ContextVar("probe", default=None)
+        seen = []
+
+        def clicked(event):
+            seen.append((event.data, probe.get()))
+            probe.set(event.data)
+            self.text.value = f"clicked {event.data}"
+            event.page.update()
+
+        self.button.on("click", clicked)
+        self.link.page.update()
+        self.link.drain()
+        self.click(1)
+        self.click(2)
+        patches = [await self.link.next_message() for _ in range(2)]
+        self.assertEqual([p.body["patch"][1][3] for p in patches], ["clicked 1", "clicked 2"])
+        self.assertEqual(seen, [(1, None), (2, None)])
+
+    async def test_an_awaitable_from_a_plain_handler_is_awaited_and_its_failure_reported(self):
+        async def later(event):
+            await asyncio.sleep(0)
+            raise ValueError(f"late {event.data}")
+
+        self.button.on("click", lambda event: later(event))
+        self.link.page.update()
+        self.link.drain()
+        with redirect_stderr(io.StringIO()):
+            self.click(7)
+            crash = await self.link.next_message()
+        self.assertEqual(crash.action, Action.SESSION_CRASHED)
+        self.assertIn("ValueError: late 7", crash.body["message"])
 
 
 class InvokeTest(unittest.IsolatedAsyncioTestCase):

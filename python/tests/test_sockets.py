@@ -90,6 +90,24 @@ class InProcessSocketTest(unittest.IsolatedAsyncioTestCase):
             await server.close()
 
 
+    async def test_a_packet_larger_than_many_reads_arrives_whole(self):
+        server = await start_server(counter_main, listener=TcpListener("127.0.0.1", 0))
+        try:
+            client = await SocketClient.tcp(*parse_tcp_address(server.address))
+            await register_and_click(self, client, "1")
+            (session,) = server.sessions
+            note = "".join(chr(0x41 + i % 26) for i in range(300_000))  # several reads' worth
+            client.send(Action.UPDATE_CONTROL, {"id": 1, "props": {"note": note}})
+            button = session.page.views[0].controls[1]
+            client.send(Action.CONTROL_EVENT, {"target": button.id, "name": "click", "data": None})
+            patch = await client.next_message()
+            self.assertEqual(patch.body["patch"][1][3], "2")  # handled after the big packet
+            self.assertEqual(session.page.note, note)
+            await client.close()
+        finally:
+            await server.close()
+
+
 class EnvironmentTest(unittest.TestCase):
     def test_listener_choice(self):
         tcp = listener_from_env({"VELL_PEER_TCP": "0.0.0.0:8550"})

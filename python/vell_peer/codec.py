@@ -58,6 +58,14 @@ def encode(value: Any, default: Callable[[Any], Any] | None = None) -> bytes:
 def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, depth: int) -> None:
     if depth > MAX_DEPTH:
         raise ValueError("Value is nested too deeply to encode (or contains itself)")
+    # Strings and small integers are most of every message: they skip the type tests below.
+    kind = type(value)
+    if kind is str:
+        _encode_str(value, out)
+        return
+    if kind is int and 0 <= value < 0x80:
+        out.append(value)
+        return
     if value is None:
         out.append(0xC0)
     elif value is True:
@@ -70,19 +78,7 @@ def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, de
         out.append(0xCB)
         out += _pack_f64(value)
     elif isinstance(value, str):
-        data = value.encode("utf-8")
-        n = len(data)
-        if n < 32:
-            out.append(0xA0 | n)
-        elif n < 0x100:
-            out += bytes((0xD9, n))
-        elif n < 0x10000:
-            out.append(0xDA)
-            out += n.to_bytes(2, "big")
-        else:
-            out.append(0xDB)
-            out += _u32(n, "str")
-        out += data
+        _encode_str(value, out)
     elif isinstance(value, (bytes, bytearray, memoryview)):
         data = bytes(value)
         n = len(data)
@@ -135,6 +131,22 @@ def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, de
         _encode(replacement, out, default, depth + 1)
     else:
         raise TypeError(f"Cannot encode a value of type {type(value).__name__}")
+
+
+def _encode_str(value: str, out: bytearray) -> None:
+    data = value.encode("utf-8")
+    n = len(data)
+    if n < 32:
+        out.append(0xA0 | n)
+    elif n < 0x100:
+        out += bytes((0xD9, n))
+    elif n < 0x10000:
+        out.append(0xDA)
+        out += n.to_bytes(2, "big")
+    else:
+        out.append(0xDB)
+        out += _u32(n, "str")
+    out += data
 
 
 def _encode_int(n: int, out: bytearray) -> None:
@@ -244,7 +256,11 @@ class _Reader:
     def read(self, depth: int) -> Any:
         if depth > MAX_DEPTH:
             raise DecodeError("Value is nested too deeply")
-        b = self.take(1)[0]
+        pos = self.pos
+        if pos >= len(self.data):
+            raise DecodeError(f"Data ends early: 1 bytes needed at offset {pos}")
+        b = self.data[pos]
+        self.pos = pos + 1
         if b < 0x80:
             return b
         if b >= 0xE0:

@@ -7,14 +7,17 @@ The session's life, as the client sees it:
 2. The registration reply, carrying the page, goes out at the first ``update()`` during ``main``
    or when ``main`` returns, whichever comes first. ``main`` may go on running after that (a
    clock that updates itself, say); it is cancelled when the session ends.
-3. Events run their control's handler as a task of their own, so a handler may wait (for a method
-   call's answer, for a timer) while later messages are handled. A handler or ``main`` that fails
-   is reported to the client as a session crash with the traceback, and the session carries on.
+3. An event's handler that is a plain function runs at once, as its packet is handled; one that
+   waits (a coroutine function, or a function that returns an awaitable) goes on as a task of its
+   own, so it may wait (for a method call's answer, for a timer) while later messages are handled.
+   A handler or ``main`` that fails is reported to the client as a session crash with the
+   traceback, and the session carries on.
 """
 
 from __future__ import annotations
 
 import asyncio
+import contextvars
 import enum
 import inspect
 import itertools
@@ -193,13 +196,26 @@ class Session:
             return
         handler = control._handlers.get(name)
         if handler is not None:
-            self._spawn(self._run_handler(handler, Event(control, name, body.get("data"))))
+            # In a copy of the context, as a task would run it: what one handler sets there is not
+            # seen by the next.
+            event = Event(control, name, body.get("data"))
+            contextvars.copy_context().run(self._start_handler, handler, event)
 
-    async def _run_handler(self, handler: Handler, event: Event) -> None:
+    def _start_handler(self, handler: Handler, event: Event) -> None:
+        # Most handlers are plain functions that change a property and update: a task for each
+        # would cost more than the handler itself and hold its patch back by a turn of the loop.
+        # Only a handler that waits gets a task.
         try:
             result = handler(event)
-            if inspect.isawaitable(result):
-                await result
+        except Exception:
+            self.report_crash(traceback.format_exc())
+            return
+        if inspect.isawaitable(result):
+            self._spawn(self._finish_handler(result))
+
+    async def _finish_handler(self, waiting: Awaitable[Any]) -> None:
+        try:
+            await waiting
         except asyncio.CancelledError:
             raise
         except Exception:

@@ -38,6 +38,12 @@ TransportHandler = Callable[["Transport"], Awaitable[None]]
 
 _READ_SIZE = 256 * 1024
 
+# What asyncio's socket transport receives at a time. Its default (256 KiB) is above malloc's mmap
+# threshold, so every read, of a 30-byte click as much as of anything else, maps a fresh buffer,
+# shrinks it and unmaps it again: three system calls and a page fault that cost more than handling
+# the packet. A buffer below the threshold comes from the heap.
+_TRANSPORT_READ_SIZE = 64 * 1024
+
 
 class Transport(abc.ABC):
     """One client session's packet link."""
@@ -110,6 +116,9 @@ class StreamTransport(Transport):
         if sock is not None and sock.family in (socket.AF_INET, socket.AF_INET6):
             # Small packets (a click, a patch) must not wait for Nagle's algorithm.
             sock.setsockopt(socket.IPPROTO_TCP, socket.TCP_NODELAY, 1)
+        # Not public API: a transport without it keeps its own read size, and only this saving is lost.
+        if isinstance(getattr(writer.transport, "max_size", None), int):
+            writer.transport.max_size = _TRANSPORT_READ_SIZE
 
     def send(self, packet: bytes) -> None:
         if self._closed or self._writer.is_closing():

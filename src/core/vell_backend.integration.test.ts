@@ -2,84 +2,16 @@
  * The session against the real Python peer: CPython runs `python -m vell_peer` with a small test
  * program, over TCP on loopback and over a Unix socket in a temporary folder.
  */
-import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { findPythonWith } from "../../scripts/python_path.mjs";
-import type { Control } from "./models/control";
 import { Size } from "./models/page_size_view_model";
+import { byKey, type Peer, startPeer, stopPeer, textOf } from "./testing/peer_process";
 import { VellBackend } from "./vell_backend";
 import { PageUri, pageNameOf } from "./vell_backend_page_uri";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const repoRoot = join(here, "..", "..");
-const program = join(here, "testdata", "session_peer_app.py");
-const python =
-  findPythonWith("asyncio") ?? (existsSync("/usr/bin/python3") ? "/usr/bin/python3" : "python3");
-
-const LISTENING = "vell_peer: listening on ";
 const WAIT = { timeout: 5000, interval: 10 };
-
-interface Peer {
-  readonly address: string;
-  readonly process: ChildProcess;
-  /** Everything the peer wrote to stderr (its own diagnostics). */
-  readonly stderr: () => string;
-}
-
-/** Starts the peer and resolves once it listens, with the address it announced. */
-function startPeer(where: string[]): Promise<Peer> {
-  const child = spawn(python, ["-m", "vell_peer", ...where, "--forward-output", program], {
-    cwd: repoRoot,
-    env: { ...process.env, PYTHONPATH: join(repoRoot, "python"), PYTHONDONTWRITEBYTECODE: "1" },
-    stdio: ["ignore", "ignore", "pipe"],
-  });
-  let stderr = "";
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The peer did not start:\n${stderr}`)), 10_000);
-    child.once("exit", (code) => {
-      clearTimeout(timer);
-      reject(new Error(`The peer exited with ${code}:\n${stderr}`));
-    });
-    child.stderr?.setEncoding("utf8");
-    child.stderr?.on("data", (chunk: string) => {
-      stderr += chunk;
-      const line = stderr.split("\n").find((l) => l.startsWith(LISTENING));
-      if (line === undefined) return;
-      clearTimeout(timer);
-      child.removeAllListeners("exit");
-      resolve({
-        address: line.slice(LISTENING.length).trim(),
-        process: child,
-        stderr: () => stderr,
-      });
-    });
-  });
-}
-
-function stopPeer(peer: Peer, signal: NodeJS.Signals = "SIGTERM"): Promise<void> {
-  if (peer.process.exitCode !== null || peer.process.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    peer.process.once("exit", () => resolve());
-    peer.process.kill(signal);
-  });
-}
-
-/** The control whose "key" property is `key`, among the session's live controls. */
-function byKey(session: VellBackend, key: string): Control | undefined {
-  for (const [, control] of session.controlsIndex.entries()) {
-    if (control.get("key") === key) return control;
-  }
-  return undefined;
-}
-
-function textOf(session: VellBackend, key: string): string | undefined {
-  return byKey(session, key)?.getString("value");
-}
 
 let folder = "";
 const peers: Peer[] = [];

@@ -1,0 +1,30 @@
+/**
+ * The measuring core shared by the Node and the browser harness: rounds of the subject and the
+ * baseline alternate (which goes first alternates too, so neither always runs on a warmer cache),
+ * and each side's figure is its median round.
+ */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** Runs `rounds` rounds of each side, alternately; each round reports its time per operation. */
+export async function alternateRounds(
+  rounds: number,
+  subjectRound: () => Promise<number>,
+  baselineRound: () => Promise<number>,
+): Promise<{ subject: number; baseline: number }> {
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      subjectTimes.push(await subjectRound());
+      baselineTimes.push(await baselineRound());
+    } else {
+      baselineTimes.push(await baselineRound());
+      subjectTimes.push(await subjectRound());
+    }
+  }
+  return { subject: median(subjectTimes), baseline: median(baselineTimes) };
+}

@@ -1,0 +1,359 @@
+/**
+ * One user action end to end: the client raises "click" on a button that subscribes to it, the
+ * Python peer's handler changes one property of a label and answers with that one-property patch,
+ * and the client applies it; a round trip ends when the label notifies. Over TCP and a Unix socket
+ * to the peer, and over a WebSocket through the dev server's relay.
+ *
+ * The baseline is a raw echo of the same event packet over the same transport, to a Python process
+ * that answers through the same asyncio streams, read sizes and socket options as the peer
+ * (src/core/testdata/echo_server.py); for the WebSocket, through the same relay code to that echo
+ * on a Unix socket. The round trip's fixed costs (loopback in the kernel, a wake-up of Node's and
+ * Python's event loops, and for the WebSocket the relay's extra hop) are then on both sides, and
+ * the ratio shows only what our code adds: the client's channel, codec, session and patch, and the
+ * peer's framing, codec, session, handler and patch building. An echo inside Node instead would
+ * leave Python's wake-up, most of the cost, in our share; an echo in C would hide asyncio, which
+ * the peer cannot do without.
+ */
+import { spawnSync } from "node:child_process";
+import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
+import net from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { PassThrough } from "node:stream";
+import { WebSocket, WebSocketServer } from "ws";
+import { type DevServer, startDevServer } from "../src/cli/dev_server";
+import { WebSocketRelay } from "../src/cli/web_socket_relay";
+import type { Control } from "../src/core/models/control";
+import { Size } from "../src/core/models/page_size_view_model";
+import { ControlEventBody } from "../src/core/protocol/control_event_body";
+import { Message, MessageAction } from "../src/core/protocol/message";
+import {
+  byKey,
+  type Peer,
+  PYTHON,
+  startPeer,
+  startPython,
+  stopPeer,
+  TESTDATA_DIR,
+} from "../src/core/testing/peer_process";
+import { buildMessagePacket } from "../src/core/transport/packets";
+import { frameSocketPacket } from "../src/core/transport/socket_framing";
+import { VellBackend } from "../src/core/vell_backend";
+import type { Bench, BenchSide } from "./harness";
+
+type Transport = "tcp" | "unix" | "websocket";
+
+const BENCH_PEER_APP = join(TESTDATA_DIR, "bench_peer_app.py");
+const ECHO_SERVER = join(TESTDATA_DIR, "echo_server.py");
+const ECHO_LISTENING = "echo_server: listening on ";
+const READY_TIMEOUT_MS = 10_000;
+
+/**
+ * Where the processes run. A round trip between two processes costs very different amounts as the
+ * scheduler puts them on one CPU or on two (in a virtual machine, waking an idle CPU alone costs
+ * tens of microseconds), and it decides differently for a busy peer than for a bare echo: left
+ * alone, subject and baseline would not be measured over the same transport. So Node (client and
+ * relay) is pinned to one CPU and every Python process to another, the shape of a real session,
+ * where the client and the program run side by side. VELL_BENCH_PIN=same puts them all on one CPU
+ * (a round trip then costs the CPU time of both sides, added up); =off leaves it to the scheduler.
+ */
+interface Placement {
+  readonly label: string;
+  pinPython(pid: number | undefined): void;
+  /** Gives Node back the CPUs it had. */
+  restore(): void;
+}
+
+function taskset(args: string[]): string | null {
+  const result = spawnSync("taskset", args, { encoding: "utf8" });
+  return result.status === 0 ? result.stdout : null;
+}
+
+function placement(): Placement {
+  const unpinned: Placement = { label: "unpinned", pinPython: () => {}, restore: () => {} };
+  const mode = process.env.VELL_BENCH_PIN ?? "split";
+  if (mode === "off" || process.platform !== "linux") return unpinned;
+  const mask = /mask: ([0-9a-f]+)/.exec(taskset(["-p", String(process.pid)]) ?? "")?.[1];
+  if (mask === undefined) return unpinned;
+  const allowed: number[] = [];
+  const bits = BigInt(`0x${mask}`);
+  for (let cpu = 0; bits >> BigInt(cpu) !== 0n; cpu++) {
+    if ((bits >> BigInt(cpu)) & 1n) allowed.push(cpu);
+  }
+  const pythonCpu = allowed.at(-1);
+  const nodeCpu = mode === "same" || allowed.length < 2 ? pythonCpu : allowed.at(-2);
+  if (pythonCpu === undefined || nodeCpu === undefined) return unpinned;
+  const pin = (pid: number, cpu: number) =>
+    taskset(["-a", "-p", "-c", String(cpu), String(pid)]) !== null;
+  if (!pin(process.pid, nodeCpu)) return unpinned;
+  return {
+    label:
+      nodeCpu === pythonCpu
+        ? `all on CPU ${nodeCpu}`
+        : `Node on CPU ${nodeCpu}, Python on ${pythonCpu}`,
+    pinPython: (pid) => {
+      if (pid !== undefined) pin(pid, pythonCpu);
+    },
+    restore: () => {
+      taskset(["-a", "-p", mask, String(process.pid)]);
+    },
+  };
+}
+
+async function waitUntil(what: string, condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Everything a bench started, released in reverse order. */
+class Resources {
+  private readonly _releases: (() => void | Promise<void>)[] = [];
+
+  add(release: () => void | Promise<void>): void {
+    this._releases.push(release);
+  }
+
+  async releaseAll(): Promise<void> {
+    for (const release of this._releases.splice(0).reverse()) {
+      try {
+        await release();
+      } catch (error) {
+        console.error(`bench teardown: ${(error as Error).message}`);
+      }
+    }
+  }
+}
+
+/** The clicking side: a registered session, its button and the label the answer changes. */
+interface Clicker {
+  readonly side: BenchSide;
+  /** How many clicks were raised, and what the label shows (Python's count of clicks). */
+  readonly counts: () => { raised: number; shown: string | undefined };
+  readonly eventPacket: Uint8Array;
+}
+
+async function clicker(pageUrl: string, resources: Resources): Promise<Clicker> {
+  const session = new VellBackend({
+    pageUrl,
+    platformText: () => "linux",
+    print: () => {},
+  });
+  resources.add(() => session.dispose());
+  session.updatePageSize(new Size(800, 600));
+  session.onRouteUpdated("/");
+  await waitUntil(`the session on ${pageUrl} to register`, () => session.bootStatus.value.ready);
+  const button = byKey(session, "button");
+  const label = byKey(session, "label");
+  if (button === undefined || label === undefined)
+    throw new Error("The bench page has no button or label");
+
+  let answered: (() => void) | null = null;
+  label.addListener(() => {
+    const resolve = answered;
+    answered = null;
+    resolve?.();
+  });
+  let raised = 0;
+  const click = (control: Control) =>
+    new Promise<void>((resolve) => {
+      answered = resolve;
+      raised++;
+      session.triggerControlEvent(control, "click");
+    });
+  // The very packet the session sends for the click.
+  const eventPacket = buildMessagePacket(
+    new Message(
+      MessageAction.controlEvent,
+      new ControlEventBody(button.id, "click", null).toMap(),
+    ).toList(),
+  );
+  return {
+    side: { run: () => click(button) },
+    counts: () => ({ raised, shown: label.getString("value") }),
+    eventPacket,
+  };
+}
+
+/** A raw echo of `frame` over a socket: resolves once as many bytes came back. */
+async function socketEcho(
+  connect: () => net.Socket,
+  frame: Uint8Array,
+  resources: Resources,
+): Promise<BenchSide> {
+  const socket = connect();
+  resources.add(() => {
+    socket.destroy();
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once("connect", resolve);
+    socket.once("error", reject);
+  });
+  socket.setNoDelay(true);
+  let pending = 0;
+  let echoed: (() => void) | null = null;
+  socket.on("data", (chunk: Buffer) => {
+    pending -= chunk.length;
+    if (pending > 0) return;
+    const resolve = echoed;
+    echoed = null;
+    resolve?.();
+  });
+  return {
+    run: () =>
+      new Promise<void>((resolve) => {
+        echoed = resolve;
+        pending = frame.length;
+        socket.write(frame);
+      }),
+  };
+}
+
+async function startEcho(where: string[], place: Placement, resources: Resources): Promise<Peer> {
+  const echo = await startPython([ECHO_SERVER, ...where], ECHO_LISTENING);
+  resources.add(() => stopPeer(echo));
+  place.pinPython(echo.process.pid);
+  return echo;
+}
+
+function tempFolder(resources: Resources): string {
+  const folder = mkdtempSync(join(tmpdir(), "vell-bench-"));
+  resources.add(() => rmSync(folder, { recursive: true, force: true }));
+  return folder;
+}
+
+/** The peer on TCP or a Unix socket against the echo server on the same kind of socket. */
+async function socketSides(transport: "tcp" | "unix", place: Placement, resources: Resources) {
+  const folder = tempFolder(resources);
+  const where = (name: string) =>
+    transport === "tcp" ? ["--tcp", "127.0.0.1:0"] : ["--unix", join(folder, name)];
+  const peer = await startPeer(where("peer.sock"), BENCH_PEER_APP);
+  resources.add(() => stopPeer(peer));
+  place.pinPython(peer.process.pid);
+  const subject = await clicker(peer.address, resources);
+
+  const echo = await startEcho(where("echo.sock"), place, resources);
+  const frame = frameSocketPacket(subject.eventPacket);
+  const connect = () => {
+    if (transport === "unix") return net.connect({ path: echo.address });
+    const url = new URL(echo.address);
+    return net.connect({ host: url.hostname, port: Number(url.port), noDelay: true });
+  };
+  return { subject, baseline: await socketEcho(connect, frame, resources) };
+}
+
+/**
+ * The session through the dev server to the peer, against a WebSocket through the same relay code
+ * to the echo server. The dev server runs a copy of the program from a folder of its own, so no
+ * change elsewhere in the repository restarts it midway.
+ */
+async function webSocketSides(place: Placement, resources: Resources) {
+  const folder = tempFolder(resources);
+  const program = join(folder, "main.py");
+  copyFileSync(BENCH_PEER_APP, program);
+  const quiet = new PassThrough();
+  quiet.resume();
+  const server: DevServer = await startDevServer({
+    program,
+    port: 0,
+    python: PYTHON,
+    transport: "unix",
+    log: () => {},
+    pythonStdout: quiet,
+    pythonStderr: quiet,
+  });
+  resources.add(() => server.close());
+  place.pinPython(server.python?.pid);
+  const subject = await clicker(server.url, resources);
+
+  const echo = await startEcho(["--unix", join(folder, "echo.sock")], place, resources);
+  const wss = new WebSocketServer({ host: "127.0.0.1", port: 0 });
+  resources.add(
+    () =>
+      new Promise<void>((resolve) => {
+        for (const client of wss.clients) client.terminate();
+        wss.close(() => resolve());
+      }),
+  );
+  await new Promise<void>((resolve) => wss.once("listening", resolve));
+  const target = {
+    waitForAddress: async () => ({
+      address: { kind: "unix", path: echo.address } as const,
+      generation: 1,
+    }),
+  };
+  wss.on("connection", (ws) => {
+    new WebSocketRelay(ws, target, { waitMs: 1000, log: () => {}, onClosed: () => {} });
+  });
+  const address = wss.address();
+  if (address === null || typeof address === "string")
+    throw new Error(`Unexpected server address ${address}`);
+  const ws = new WebSocket(`ws://127.0.0.1:${address.port}/ws`);
+  ws.binaryType = "arraybuffer";
+  resources.add(() => ws.terminate());
+  await new Promise<void>((resolve, reject) => {
+    ws.once("open", () => resolve());
+    ws.once("error", reject);
+  });
+  let echoed: (() => void) | null = null;
+  ws.on("message", () => {
+    const resolve = echoed;
+    echoed = null;
+    resolve?.();
+  });
+  const packet = subject.eventPacket;
+  const baseline: BenchSide = {
+    run: () =>
+      new Promise<void>((resolve) => {
+        echoed = resolve;
+        ws.send(packet);
+      }),
+  };
+  return { subject, baseline };
+}
+
+function eventRoundtrip(transport: Transport): Bench {
+  const resources = new Resources();
+  let subject: Clicker | undefined;
+  let placed = "";
+  return {
+    name: `session.event_roundtrip.${transport}`,
+    unit: "us",
+    get baselineLabel() {
+      const echo =
+        transport === "websocket"
+          ? "raw echo through the relay to Python"
+          : `raw echo to Python over ${transport}`;
+      return placed === "" ? echo : `${echo}; ${placed}`;
+    },
+    target: 1.5,
+    opsPerRound: 300,
+    async setup() {
+      const place = placement();
+      resources.add(() => place.restore());
+      placed = place.label;
+      const sides =
+        transport === "websocket"
+          ? await webSocketSides(place, resources)
+          : await socketSides(transport, place, resources);
+      subject = sides.subject;
+      return { subject: sides.subject.side, baseline: sides.baseline };
+    },
+    verify() {
+      if (subject === undefined) return undefined;
+      const { raised, shown } = subject.counts();
+      return shown === String(raised)
+        ? `(${raised} clicks, all answered)`
+        : `(MISMATCH: ${raised} clicks raised, the label shows ${shown})`;
+    },
+    teardown: () => resources.releaseAll(),
+  };
+}
+
+export const sessionBenches: Bench[] = [
+  eventRoundtrip("tcp"),
+  eventRoundtrip("unix"),
+  eventRoundtrip("websocket"),
+];
