@@ -32,9 +32,11 @@ export default defineConfig({
             "react-dom",
             "react-dom/client",
             "@material/material-color-utilities",
+            "fflate",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
-          exclude: ["vitest-browser-react", "ws"],
+          // Pyodide loads its own files next to its module and must not be bundled.
+          exclude: ["vitest-browser-react", "ws", "pyodide"],
         },
         test: {
           name: "browser",

@@ -268,9 +268,15 @@ def _remove_stale_socket(path: str) -> None:
 
 
 def listener_from_env(environ: Mapping[str, str] | None = None) -> Listener:
-    """The listener the environment asks for: ``VELL_PEER_TCP="host:port"`` or
-    ``VELL_PEER_UNIX="/path"``."""
+    """The listener the environment asks for: ``VELL_UI_BRIDGE_PORT="<port>"`` (set by the host
+    of the embedded runtime, where no socket can be opened, so it comes first),
+    ``VELL_PEER_TCP="host:port"`` or ``VELL_PEER_UNIX="/path"``."""
     env = os.environ if environ is None else environ
+    bridge_port = env.get("VELL_UI_BRIDGE_PORT", "").strip()
+    if bridge_port:
+        from .ui_bridge_transport import UiBridgeListener, parse_bridge_port
+
+        return UiBridgeListener(parse_bridge_port(bridge_port))
     tcp = env.get("VELL_PEER_TCP", "").strip()
     unix = env.get("VELL_PEER_UNIX", "").strip()
     if tcp and unix:

@@ -1,0 +1,124 @@
+"""The peer's link over the embedded runtime's ``ui_bridge`` module. That module exists only
+inside the runtime, so these tests give the listener a fake one that records what the program
+sends; the real module runs in the client's runtime tests (python_launcher.test.ts)."""
+
+import asyncio
+import unittest
+
+from vell_peer import Text, View, start_server
+from vell_peer.packets import Action, data_frame_packet, message_packet, parse_packet
+from vell_peer.transport import TcpListener, listener_from_env
+from vell_peer.ui_bridge_transport import UiBridgeListener
+
+from .support import WAIT, registration
+
+
+class FakeUiBridge:
+    """What the runtime's module offers: per-port handlers, sends to UI ports, restart hooks."""
+
+    def __init__(self) -> None:
+        self.handlers = {}
+        self.restart_handlers = []
+        self.sent: asyncio.Queue[tuple[int, bytes]] = asyncio.Queue()
+
+    def register_port_handler(self, port, handler):
+        if handler is None:
+            self.handlers.pop(port, None)
+        else:
+            self.handlers[port] = handler
+
+    def send_bytes(self, port, data):
+        self.sent.put_nowait((port, bytes(data)))
+
+    def add_session_restart_handler(self, callback):
+        self.restart_handlers.append(callback)
+
+    def client_sends(self, port, action, body):
+        self.handlers[port](message_packet(action, body))
+
+    async def next_sent(self):
+        return await asyncio.wait_for(self.sent.get(), WAIT)
+
+
+async def page_main(page):
+    label = Text("0")
+
+    def clicked(event):
+        label.value = str(event.data)
+        page.session.send_frame(event.data, b"frame")
+        page.update()
+
+    page.on("go", clicked)
+    page.views.append(View("/", [label]))
+    page.update()
+
+
+class UiBridgeListenerTest(unittest.IsolatedAsyncioTestCase):
+    async def asyncSetUp(self):
+        self.bridge = FakeUiBridge()
+        self.server = await start_server(page_main, listener=UiBridgeListener(11, self.bridge))
+
+    async def asyncTearDown(self):
+        await self.server.close()
+
+    async def register(self, port):
+        self.bridge.client_sends(port, Action.REGISTER_CLIENT, registration())
+        sent_port, packet = await self.bridge.next_sent()
+        self.assertEqual(sent_port, port)
+        reply = parse_packet(packet)
+        self.assertEqual(reply.action, Action.REGISTER_CLIENT)
+        return reply.body
+
+    async def test_a_session_on_the_port_with_frames_on_their_channels_ports(self):
+        self.assertEqual(self.server.address, "uibridge://11")
+        self.assertIn(11, self.bridge.handlers)
+        await self.register(11)
+        self.bridge.client_sends(11, Action.CONTROL_EVENT, {"target": 1, "name": "go", "data": 42})
+        # A data channel's id is its own port: the frame goes there as raw bytes.
+        self.assertEqual(await self.bridge.next_sent(), (42, b"frame"))
+        port, patch = await self.bridge.next_sent()
+        self.assertEqual((port, parse_packet(patch).action), (11, Action.PATCH_CONTROL))
+
+    async def test_a_new_ui_session_gets_a_new_session_on_its_own_port(self):
+        await self.register(11)
+        (restart,) = self.bridge.restart_handlers
+        restart({"protocol": 11, "exit": 12})  # the same UI session: its link goes on
+        self.assertEqual(len(self.server.sessions), 1)
+
+        restart({"protocol": 21, "exit": 22})
+        await asyncio.sleep(0)
+        self.assertNotIn(11, self.bridge.handlers)  # the old UI is gone: its client resends
+        await self.register(21)
+        await asyncio.wait_for(self._sessions_become(1), WAIT)
+
+    async def _sessions_become(self, count):
+        while len(self.server.sessions) != count:
+            await asyncio.sleep(0.01)
+
+    async def test_closing_removes_the_handlers(self):
+        await self.register(11)
+        await self.server.close()
+        self.assertEqual(self.bridge.handlers, {})
+        self.assertEqual(self.server.sessions, set())
+
+
+class UiBridgeOutsideTheRuntimeTest(unittest.IsolatedAsyncioTestCase):
+    async def test_without_the_module_starting_fails_with_a_clear_text(self):
+        with self.assertRaisesRegex(LookupError, "exists only inside the embedded runtime"):
+            await start_server(page_main, listener=UiBridgeListener(11))
+
+
+class BridgeEnvironmentTest(unittest.TestCase):
+    def test_the_bridge_port_comes_before_sockets(self):
+        listener = listener_from_env({"VELL_UI_BRIDGE_PORT": " 4711 ", "VELL_PEER_TCP": "a:1"})
+        self.assertIsInstance(listener, UiBridgeListener)
+        self.assertEqual(listener.port, 4711)
+        unset = {"VELL_UI_BRIDGE_PORT": "", "VELL_PEER_TCP": "a:1"}
+        self.assertIsInstance(listener_from_env(unset), TcpListener)
+        for text in ["0", "-3", "x", "1.5"]:
+            with self.subTest(text=text), self.assertRaises(ValueError):
+                listener_from_env({"VELL_UI_BRIDGE_PORT": text})
+
+
+if __name__ == "__main__":
+    unittest.main()
