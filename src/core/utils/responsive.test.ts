@@ -48,6 +48,12 @@ describe("getBreakpointNumber", () => {
     expect(getBreakpointNumber(reversed, DEFAULT_BREAKPOINTS, 1000)).toBe(2);
   });
 
+  it("lets the later entry win between breakpoints of equal width", () => {
+    const numbers = parseResponsiveNumber({ sm: 6, tablet: 4 });
+    const breakpoints = { ...DEFAULT_BREAKPOINTS, tablet: 576 };
+    expect(getBreakpointNumber(numbers, breakpoints, 800)).toBe(4);
+  });
+
   it("fails when nothing applies at the width", () => {
     const numbers = parseResponsiveNumber({ md: 6 });
     expect(() => getBreakpointNumber(numbers, DEFAULT_BREAKPOINTS, 500)).toThrow(

@@ -53,7 +53,7 @@ export function getBreakpointNumber(
   for (const [name, number] of numbers) {
     if (name === "") continue;
     const breakpoint = ownValue(breakpoints, name);
-    if (typeof breakpoint !== "number" || breakpoint > width || breakpoint <= bestWidth) continue;
+    if (typeof breakpoint !== "number" || breakpoint > width || breakpoint < bestWidth) continue;
     bestWidth = breakpoint;
     result = number;
   }
