@@ -19,7 +19,7 @@ tests can be written as ordinary Python programs.
 
 from .app import Server, run, serve, start_server
 from .codec import DecodeError, decode, encode
-from .controls import Button, Column, Control, ControlList, Row, Text, View
+from .controls import Button, Column, Control, ControlList, Row, Stack, Text, View
 from .packets import Action
 from .page import Page
 from .session import Event, InvokeError, Session
@@ -46,6 +46,7 @@ __all__ = [
     "Page",
     "QueueTransport",
     "Row",
+    "Stack",
     "Server",
     "Session",
     "StreamTransport",

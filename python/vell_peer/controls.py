@@ -444,14 +444,27 @@ class Button(Control):
         super().__init__("Button", content=content, on_click=on_click, **props)
 
 
+# Rows, columns and stacks tell the client how they place their children: "host_expanded" lets a
+# child's "expand" take a share of the free space, "host_positioned" lets a child place itself
+# with "left", "top", "right" and "bottom".
+
+
 class Column(Control):
     def __init__(self, controls: Iterable[Any] | None = None, **props: Any) -> None:
+        props.setdefault("_internals", {"host_expanded": True})
         super().__init__("Column", controls=list(controls or ()), **props)
 
 
 class Row(Control):
     def __init__(self, controls: Iterable[Any] | None = None, **props: Any) -> None:
+        props.setdefault("_internals", {"host_expanded": True})
         super().__init__("Row", controls=list(controls or ()), **props)
+
+
+class Stack(Control):
+    def __init__(self, controls: Iterable[Any] | None = None, **props: Any) -> None:
+        props.setdefault("_internals", {"host_positioned": True})
+        super().__init__("Stack", controls=list(controls or ()), **props)
 
 
 class View(Control):
