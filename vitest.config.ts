@@ -33,6 +33,8 @@ export default defineConfig({
             "react-dom/client",
             "@material/material-color-utilities",
             "fflate",
+            "@tanstack/react-virtual",
+            "react-aria",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
           // Pyodide loads its own files next to its module and must not be bundled.

@@ -1,8 +1,10 @@
 /** The benchmark page: the runner calls `__runBenches` and reads the rows it returns. */
 import { type BrowserBenchRow, runBrowserBench } from "./browser_harness";
+import { layoutBenches } from "./layout.bench";
 import { renderBenches } from "./render.bench";
+import { scrollBenches } from "./scroll.bench";
 
-const all = [...renderBenches];
+const all = [...renderBenches, ...layoutBenches, ...scrollBenches];
 
 declare global {
   interface Window {

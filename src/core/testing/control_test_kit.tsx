@@ -74,14 +74,68 @@ export async function renderControl(
   if (control === undefined) throw new Error("The control map did not build a control");
   const registeredCount = channel.packets.length;
 
-  const counts = new Map<number, number>();
-  let total = 0;
-  setControlRenderObserver((c) => {
-    counts.set(c.id, (counts.get(c.id) ?? 0) + 1);
-    total++;
-  });
+  const renders = observeRenders();
   const screen = await render(wrap(session, <ControlWidget control={control} />));
+  return kitOf(session, control, channel, screen, registeredCount, renders);
+}
 
+export interface PageKitOptions extends ControlKitOptions {
+  /** Providers to place around the page (a router choice, a metrics source). */
+  readonly around?: (page: ReactNode) => ReactNode;
+}
+
+/**
+ * Builds a session and renders its page as the app does: the page view itself reports the
+ * first size and route, which starts the registration; Python then answers with `pagePatch`.
+ */
+export async function renderPage(
+  pagePatch: PlainMap,
+  options: PageKitOptions = {},
+): Promise<ControlKit> {
+  const channels = fakeChannels();
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "http://127.0.0.1:8550/",
+    channelBuilder: channels.builder,
+    extensions: [...(options.extensions ?? []), new VellCoreExtension(options.coreViews)],
+  });
+  const renders = observeRenders();
+  const page = <ControlWidget control={session.page} />;
+  const screen = await render(
+    <VellBackendContext.Provider value={session}>
+      {options.around ? options.around(page) : page}
+    </VellBackendContext.Provider>,
+  );
+  for (let i = 0; i < 50 && channels.channels.length === 0; i++) await settle();
+  const channel = channels.last;
+  await update(() =>
+    channel.reply({ ...(options.platform ? { platform: options.platform } : {}), ...pagePatch }),
+  );
+  const registeredCount = channel.packets.length;
+  return kitOf(session, session.page, channel, screen, registeredCount, renders);
+}
+
+interface RenderCounts {
+  readonly counts: Map<number, number>;
+  total: number;
+}
+
+function observeRenders(): RenderCounts {
+  const renders: RenderCounts = { counts: new Map(), total: 0 };
+  setControlRenderObserver((c) => {
+    renders.counts.set(c.id, (renders.counts.get(c.id) ?? 0) + 1);
+    renders.total++;
+  });
+  return renders;
+}
+
+function kitOf(
+  session: VellBackend<VellExtension>,
+  control: Control,
+  channel: FakeBackendChannel,
+  screen: RenderResult,
+  registeredCount: number,
+  renders: RenderCounts,
+): ControlKit {
   const sentSinceRegistration = () => {
     const all = channel.sent;
     return all.slice(all.length - (channel.packets.length - registeredCount));
@@ -101,11 +155,11 @@ export async function renderControl(
       sentSinceRegistration()
         .filter((m) => m.action === MessageAction.controlEvent.code)
         .map((m) => [m.body.target as number, m.body.name as string, m.body.data]),
-    renderCount: (id) => counts.get(id) ?? 0,
-    totalRenders: () => total,
+    renderCount: (id) => renders.counts.get(id) ?? 0,
+    totalRenders: () => renders.total,
     resetRenderCounts() {
-      counts.clear();
-      total = 0;
+      renders.counts.clear();
+      renders.total = 0;
     },
     async patch(id, patch) {
       await update(() => channel.receive(MessageAction.patchControl, { id, patch }));
