@@ -41,7 +41,8 @@ def build(page) -> list[Control]:
                 padding=16,
                 can_pop=not ask["before_leaving"],
             )
-            detail.on("confirm_pop", lambda event: asked(event, detail))
+            if ask["before_leaving"]:
+                detail.on("confirm_pop", lambda event: asked(event, detail))
             page.views.append(detail)
         status.value = f"Route: {route}"
         page.update()
