@@ -35,6 +35,7 @@ export default defineConfig({
             "fflate",
             "@tanstack/react-virtual",
             "react-aria",
+            "react-stately",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
           // Pyodide loads its own files next to its module and must not be bundled.

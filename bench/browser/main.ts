@@ -3,8 +3,9 @@ import { type BrowserBenchRow, runBrowserBench } from "./browser_harness";
 import { layoutBenches } from "./layout.bench";
 import { renderBenches } from "./render.bench";
 import { scrollBenches } from "./scroll.bench";
+import { textBenches } from "./text.bench";
 
-const all = [...renderBenches, ...layoutBenches, ...scrollBenches];
+const all = [...renderBenches, ...layoutBenches, ...scrollBenches, ...textBenches];
 
 declare global {
   interface Window {

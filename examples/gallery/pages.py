@@ -7,9 +7,11 @@ one, write ``<name>_page.py`` beside this file and add a line below.
 import layout_page
 import lists_page
 import routes_page
+import text_page
 
 PAGES = [
     layout_page,
     lists_page,
     routes_page,
+    text_page,
 ]

@@ -1,0 +1,295 @@
+/**
+ * Text and text fields through the control tree against hand-written React doing the same work:
+ * the first mount of a column of 1,000 styled texts, and one keystroke in a field whose Python
+ * side listens to "change", from the input event to the messages handed to the channel.
+ */
+
+import { type ChangeEvent, useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { ControlWidget } from "../../src/core/controls/control_widget";
+import type { Control, PlainMap } from "../../src/core/models/control";
+import { Size } from "../../src/core/models/page_size_view_model";
+import { ControlEventBody } from "../../src/core/protocol/control_event_body";
+import { Message, MessageAction } from "../../src/core/protocol/message";
+import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
+import { buildMessagePacket } from "../../src/core/transport/packets";
+import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
+import { VellBackend } from "../../src/core/vell_backend";
+import { VellBackendContext } from "../../src/core/vell_backend_context";
+import { VellCoreExtension } from "../../src/core/vell_core_extension";
+import type { VellExtension } from "../../src/core/vell_extension";
+// The baseline uses the views' own style sheets, so both sides pay for the same CSS.
+import "../../src/core/controls/flex_layout.css";
+import "../../src/core/controls/text.css";
+import type { BrowserBench } from "./browser_harness";
+
+const COUNT = 1000;
+
+function sessionWith(tree: PlainMap): { session: VellBackend<VellExtension>; root: Control } {
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "mock-bench",
+    channelBuilder: () => {
+      throw new Error("benchmarks never connect");
+    },
+    extensions: [new VellCoreExtension()],
+  });
+  session.page.update({ _bench: tree }, false);
+  return { session, root: session.page.getControl("_bench")! };
+}
+
+function mountPoint(): { element: HTMLElement; root: Root } {
+  const element = document.createElement("div");
+  element.style.height = "600px";
+  element.style.overflow = "hidden";
+  document.getElementById("bench-root")!.appendChild(element);
+  return { element, root: createRoot(element) };
+}
+
+// ---- text.mount_1000
+
+const COLORS = ["#1d1b20", "#6750a4"];
+
+function textsTree(): PlainMap {
+  const controls: PlainMap[] = [];
+  for (let i = 0; i < COUNT; i++) {
+    controls.push({
+      _c: "Text",
+      _i: 100 + i,
+      value: `Item ${i}`,
+      style: { size: 14, weight: "w500", letter_spacing: 0.25, color: COLORS[i % 2] },
+    });
+  }
+  return { _c: "Column", _i: 10, controls };
+}
+
+// The hand-written baseline: the DOM the views build, with the styles worked out once.
+const COLUMN_STYLE = {
+  justifyContent: "flex-start",
+  alignItems: "flex-start",
+  gap: "10px",
+  height: "stretch",
+} as const;
+
+const TEXT_STYLES = COLORS.map((color) => ({
+  fontSize: "14px",
+  fontWeight: 500,
+  fontVariationSettings: '"wght" 500',
+  letterSpacing: "0.25px",
+  color,
+}));
+
+const indexes = Array.from({ length: COUNT }, (_, i) => i);
+
+function PlainTexts() {
+  return (
+    <div className="vell-flex vell-flex--column" style={COLUMN_STYLE}>
+      {indexes.map((i) => (
+        <span key={i} className="vell-text" style={TEXT_STYLES[i % 2]}>
+          {`Item ${i}`}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function renderTree(root: Root, session: VellBackend<VellExtension>, control: Control): void {
+  root.render(
+    <VellBackendContext.Provider value={session}>
+      <ControlWidget control={control} />
+    </VellBackendContext.Provider>,
+  );
+}
+
+const mount1000: BrowserBench = {
+  name: "text.mount_1000",
+  unit: "ms",
+  baselineLabel: "the same DOM and CSS from a hand-written React component",
+  target: 2,
+  opsPerRound: 10,
+  async setup() {
+    const { session, root } = sessionWith(textsTree());
+    let subject = mountPoint();
+    let baseline = mountPoint();
+    return {
+      subject: {
+        run() {
+          flushSync(() => renderTree(subject.root, session, root));
+        },
+        reset() {
+          subject.root.unmount();
+          subject.element.remove();
+          subject = mountPoint();
+        },
+      },
+      baseline: {
+        run() {
+          flushSync(() => baseline.root.render(<PlainTexts />));
+        },
+        reset() {
+          baseline.root.unmount();
+          baseline.element.remove();
+          baseline = mountPoint();
+        },
+      },
+    };
+  },
+  verify() {
+    const html = (render: (root: Root) => void) => {
+      const point = mountPoint();
+      flushSync(() => render(point.root));
+      const text = point.element.innerHTML;
+      point.root.unmount();
+      point.element.remove();
+      return text;
+    };
+    const { session, root } = sessionWith(textsTree());
+    const subject = html((r) => renderTree(r, session, root));
+    const baseline = html((r) => r.render(<PlainTexts />));
+    return subject === baseline ? "(same DOM as the baseline)" : "(DOM differs from the baseline!)";
+  },
+  teardown() {
+    document.getElementById("bench-root")!.replaceChildren();
+  },
+};
+
+// ---- textfield.keystroke
+
+/** A channel that only counts what it is handed: the end of the measured path. */
+class CountingChannel implements VellBackendChannel {
+  readonly isLocalConnection = true;
+  readonly defaultReconnectIntervalMs = 0;
+  packets = 0;
+  async connect(): Promise<void> {}
+  send(_bytes: Uint8Array): void {
+    this.packets++;
+  }
+  disconnect(): void {}
+}
+
+const FIELD_ID = 20;
+
+async function connectedSession(): Promise<{
+  session: VellBackend<VellExtension>;
+  channel: CountingChannel;
+}> {
+  const channel = new CountingChannel();
+  let onPacket: ((bytes: Uint8Array) => void) | undefined;
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "http://127.0.0.1:8550/",
+    channelBuilder: (callbacks) => {
+      onPacket = callbacks.onPacket;
+      return channel;
+    },
+    extensions: [new VellCoreExtension()],
+  });
+  session.updatePageSize(new Size(800, 600));
+  session.onRouteUpdated("/");
+  for (let i = 0; i < 20 && onPacket === undefined; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  onPacket!(
+    buildMessagePacket([
+      MessageAction.registerClient.code,
+      {
+        session_id: "bench",
+        page_patch: { _bench: { _c: "TextField", _i: FIELD_ID, value: "", on_change: true } },
+        error: null,
+      },
+    ]),
+  );
+  return { session, channel };
+}
+
+const setInputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+
+/** Types one character: the input's text changes and the browser reports the input event. */
+function typeInto(input: HTMLInputElement, text: string): void {
+  setInputValue.call(input, text);
+  flushSync(() => {
+    input.dispatchEvent(
+      new InputEvent("input", { bubbles: true, inputType: "insertText", data: "x" }),
+    );
+  });
+}
+
+// The hand-written baseline: a controlled input whose change handler writes the same update and
+// event messages and hands them to a channel.
+function ControlledInput({ channel }: { channel: CountingChannel }) {
+  const [value, setValue] = useState("");
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.currentTarget.value;
+    setValue(text);
+    const update = new Message(
+      MessageAction.updateControl,
+      new UpdateControlBody(FIELD_ID, { value: text }).toMap(),
+    );
+    channel.send(buildMessagePacket(update.toList()));
+    const change = new Message(
+      MessageAction.controlEvent,
+      new ControlEventBody(FIELD_ID, "change", text).toMap(),
+    );
+    channel.send(buildMessagePacket(change.toList()));
+  };
+  return <input className="vell-input__field" value={value} onChange={onChange} />;
+}
+
+const keystrokeMounts: Root[] = [];
+let keystrokeChannel: CountingChannel | undefined;
+
+const keystroke: BrowserBench = {
+  name: "textfield.keystroke",
+  unit: "ms",
+  baselineLabel: "a bare controlled React input writing and encoding the same messages",
+  target: 1.5,
+  opsPerRound: 200,
+  async setup() {
+    const { session, channel } = await connectedSession();
+    keystrokeChannel = channel;
+    const field = session.page.getControl("_bench")!;
+    const subjectMount = mountPoint();
+    flushSync(() => renderTree(subjectMount.root, session, field));
+    const subjectInput = subjectMount.element.querySelector("input")!;
+
+    const baselineChannel = new CountingChannel();
+    const baselineMount = mountPoint();
+    flushSync(() => baselineMount.root.render(<ControlledInput channel={baselineChannel} />));
+    const baselineInput = baselineMount.element.querySelector("input")!;
+    keystrokeMounts.push(subjectMount.root, baselineMount.root);
+
+    // Each keystroke adds a character; the text starts over now and then so it stays short.
+    let subjectText = "";
+    let baselineText = "";
+    const next = (text: string) => (text.length >= 40 ? "x" : `${text}x`);
+    return {
+      subject: {
+        run() {
+          subjectText = next(subjectText);
+          typeInto(subjectInput, subjectText);
+        },
+      },
+      baseline: {
+        run() {
+          baselineText = next(baselineText);
+          typeInto(baselineInput, baselineText);
+        },
+      },
+    };
+  },
+  verify() {
+    const channel = keystrokeChannel;
+    if (channel === undefined) return undefined;
+    const before = channel.packets;
+    const input = document.querySelector<HTMLInputElement>("#bench-root input")!;
+    typeInto(input, `${input.value}y`);
+    const sent = channel.packets - before;
+    return sent === 2
+      ? "(update and change handed to the channel)"
+      : `(${sent} packets per keystroke; expected 2)`;
+  },
+  teardown() {
+    for (const root of keystrokeMounts.splice(0)) root.unmount();
+    document.getElementById("bench-root")!.replaceChildren();
+  },
+};
+
+export const textBenches: BrowserBench[] = [mount1000, keystroke];
