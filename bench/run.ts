@@ -5,10 +5,11 @@
 import { writeFileSync } from "node:fs";
 import { runBrowserBenches } from "./browser_runner";
 import { type Bench, type BenchRow, runBench } from "./harness";
+import { hostBenches } from "./host.bench";
 import { protocolBenches } from "./protocol.bench";
 import { sessionBenches } from "./session.bench";
 
-const all: Bench[] = [...protocolBenches, ...sessionBenches];
+const all: Bench[] = [...protocolBenches, ...sessionBenches, ...hostBenches];
 
 const filters = process.argv.slice(2);
 const selected =

@@ -6,6 +6,9 @@
  * get theirs from the server: it writes the settings into the HTML as a JSON script element,
  * which the client reads at start-up when present.
  */
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { getWebSocketEndpoint } from "../core/transport/web_socket_endpoint";
 
 /** The id of the `<script type="application/json">` element that holds `DevPageSettings`. */
@@ -28,12 +31,98 @@ export interface DevClient {
 }
 
 /**
- * The client the development server serves. Until the web client is built this is a placeholder
- * page that shows where it would connect; the real bundle replaces it here, using
- * `injectDevSettings` on its index.html.
+ * The client the development server serves: the same client as a bundle's, built on the first
+ * request for a page (a few seconds; that page asks the browser to come back until it is done)
+ * into a folder that lives as long as the server's process. Its page gets the settings, which
+ * point its session at the development server's WebSocket.
  */
 export function devClient(): DevClient {
-  return { staticRoot: null, renderIndexHtml: placeholderHtml };
+  return new BuiltDevClient();
+}
+
+/** The page shown in place of the client: while it is built, or when it cannot be. */
+export function placeholderClient(): DevClient {
+  return { staticRoot: null, renderIndexHtml: (settings) => placeholderHtml(settings, null) };
+}
+
+type BuildState =
+  | { readonly kind: "idle" }
+  | { readonly kind: "building" }
+  | { readonly kind: "built"; readonly root: string; readonly page: string }
+  | { readonly kind: "failed"; readonly error: string };
+
+const DEV_BUILD_PREFIX = "vell-dev-client-";
+
+function processExists(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
+/**
+ * A server that was killed leaves its client's folder behind: the folders of processes that no
+ * longer exist are removed before a new one is made.
+ */
+function removeAbandonedBuilds(): void {
+  let names: string[];
+  try {
+    names = readdirSync(tmpdir());
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (!name.startsWith(DEV_BUILD_PREFIX)) continue;
+    const pid = Number(name.slice(DEV_BUILD_PREFIX.length).split("-")[0]);
+    if (Number.isSafeInteger(pid) && pid > 0 && !processExists(pid)) {
+      rmSync(join(tmpdir(), name), { recursive: true, force: true });
+    }
+  }
+}
+
+class BuiltDevClient implements DevClient {
+  private _state: BuildState = { kind: "idle" };
+
+  get staticRoot(): string | null {
+    this._start();
+    return this._state.kind === "built" ? this._state.root : null;
+  }
+
+  renderIndexHtml(settings: DevPageSettings): string {
+    this._start();
+    const state = this._state;
+    switch (state.kind) {
+      case "built":
+        return injectDevSettings(readFileSync(state.page, "utf8"), settings);
+      case "failed":
+        return placeholderHtml(settings, state.error);
+      default:
+        return placeholderHtml(settings, null, { building: true });
+    }
+  }
+
+  private _start(): void {
+    if (this._state.kind !== "idle") return;
+    this._state = { kind: "building" };
+    removeAbandonedBuilds();
+    const root = mkdtempSync(join(tmpdir(), `${DEV_BUILD_PREFIX}${process.pid}-`));
+    process.once("exit", () => rmSync(root, { recursive: true, force: true }));
+    import("./build")
+      .then(({ buildDevClient }) => buildDevClient(root))
+      .then(
+        (page) => {
+          this._state = { kind: "built", root, page };
+        },
+        (error: unknown) => {
+          this._state = {
+            kind: "failed",
+            error: error instanceof Error ? error.message : String(error),
+          };
+        },
+      );
+  }
 }
 
 /**
@@ -90,25 +179,38 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function placeholderHtml(settings: DevPageSettings): string {
+function placeholderHtml(
+  settings: DevPageSettings,
+  error: string | null,
+  { building = false }: { building?: boolean } = {},
+): string {
+  const explanation = building
+    ? `<p>The development server is building the web client that renders the Python program's
+page. This page reloads itself until it is there; it then connects to the address below.</p>`
+    : error !== null
+      ? `<p>The development server could not build the web client that renders the Python
+program's page:</p>
+<pre id="build-error">${escapeHtml(error)}</pre>`
+      : `<p>The development server is running, but the client that renders the Python program's page has
+not been built yet. Once it is, it appears here and connects to the address below.</p>`;
   const page = `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Vell development server</title>
+${building ? '<meta http-equiv="refresh" content="1">\n' : ""}<title>Vell development server</title>
 <style>
   body { font: 16px/1.5 system-ui, sans-serif; margin: 0; padding: 2rem; color: #1d1b20; }
   main { max-width: 40rem; margin: 0 auto; }
   dt { font-weight: 600; margin-top: 1rem; }
-  dd { margin: 0; font-family: ui-monospace, monospace; overflow-wrap: anywhere; }
+  dd, pre { margin: 0; font-family: ui-monospace, monospace; overflow-wrap: anywhere; }
+  pre { white-space: pre-wrap; }
 </style>
 </head>
 <body>
 <main>
 <h1>The Vell web client is not built yet</h1>
-<p>The development server is running, but the client that renders the Python program's page has
-not been built yet. Once it is, it appears here and connects to the address below.</p>
+${explanation}
 <dl>
 <dt>Page URL</dt>
 <dd id="page-url">${escapeHtml(settings.pageUrl)}</dd>

@@ -9,7 +9,7 @@ import { WebSocket } from "ws";
 import { findPythonWith } from "../../scripts/python_path.mjs";
 import { buildMessagePacket } from "../core/transport/packets";
 import { decode } from "../core/transport/vell_msgpack";
-import { type DevClient, injectDevSettings, readDevSettings } from "./dev_page";
+import { type DevClient, injectDevSettings, placeholderClient, readDevSettings } from "./dev_page";
 import {
   type DevServer,
   type DevServerOptions,
@@ -105,6 +105,8 @@ function quietOptions(extra: Partial<DevServerOptions>): DevServerOptions & { li
   return {
     port: 0,
     python: PYTHON,
+    // The relay's tests read pages without building the real client in the background.
+    client: placeholderClient(),
     log: (line) => lines.push(line),
     pythonStdout: sink,
     pythonStderr: sink,

@@ -37,7 +37,7 @@ describe("parseArguments", () => {
       dev({ pageUrl: "http://127.0.0.1:9/app/" }) as ParsedCommand,
     ],
     [[], { kind: "error", message: /missing a command/ }],
-    [["build"], { kind: "error", message: /unknown command "build"/ }],
+    [["build"], { kind: "error", message: /missing the app.s folder/ }],
     [["dev"], { kind: "error", message: /missing the Python program/ }],
     [["dev", "a.py", "b.py"], { kind: "error", message: /one Python program at a time/ }],
     [["dev", "a.py", "--page-url", "http://x/"], { kind: "error", message: /not both/ }],

@@ -1,10 +1,17 @@
 /**
  * The `vell` command. `vell dev <main.py>` runs a Python program and serves the web client connected
  * to it, restarting the program when its files change; `vell dev --page-url <url>` serves the client
- * for a program that runs elsewhere.
+ * for a program that runs elsewhere. `vell build <app dir>` makes the app a static web bundle.
  */
 import { statSync } from "node:fs";
 import { resolve } from "node:path";
+import {
+  BUILD_COMMAND_USAGE,
+  BUILD_OPTIONS_USAGE,
+  type BuildCommand,
+  parseBuildArguments,
+  runBuild,
+} from "./build";
 import { DEFAULT_HOST, DEFAULT_PORT, type DevServer, startDevServer } from "./dev_server";
 
 export const USAGE = `Usage: vell <command> [options]
@@ -17,13 +24,14 @@ Commands:
   dev --page-url <url>
         Serve the web client connected to a Python program already running at <url>
         (an http:// or https:// address; the client's WebSocket goes to <url>/ws).
-
+${BUILD_COMMAND_USAGE}
 Options of dev:
   --port <number>    Port to serve on (default ${DEFAULT_PORT}; 0 picks a free one)
   --host <host>      Address to serve on (default ${DEFAULT_HOST})
   --page-url <url>   Connect to a Python program running elsewhere; start none
   -h, --help         Show this help
 
+${BUILD_OPTIONS_USAGE}
 Environment:
   VELL_PYTHON        The Python interpreter to run (default: python3 on PATH)
 `;
@@ -50,6 +58,7 @@ export interface DevCommand {
 export type ParsedCommand =
   | { readonly kind: "help" }
   | DevCommand
+  | BuildCommand
   | { readonly kind: "error"; readonly message: string };
 
 function usageError(message: string): ParsedCommand {
@@ -61,6 +70,7 @@ export function parseArguments(argv: readonly string[]): ParsedCommand {
   const [command, ...rest] = argv;
   if (command === undefined) return usageError("vell: missing a command.");
   if (command === "-h" || command === "--help" || command === "help") return { kind: "help" };
+  if (command === "build") return parseBuildArguments(rest);
   if (command !== "dev") return usageError(`vell: unknown command "${command}".`);
 
   let program: string | undefined;
@@ -189,6 +199,8 @@ export async function main(argv: readonly string[], io: CliIo = processIo): Prom
       return 2;
     case "dev":
       return runDev(parsed, io);
+    case "build":
+      return runBuild(parsed, io);
     default: {
       const unreachable: never = parsed;
       return unreachable;

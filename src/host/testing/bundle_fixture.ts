@@ -1,0 +1,109 @@
+/**
+ * A built bundle of an example, served on loopback, and the Chromium that opens it: what the
+ * end-to-end tests and the start-up benchmarks drive. The bundle is built once into a folder of
+ * its own, which `close` removes with the server.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { preview } from "vite";
+import { CHROMIUM_ARGS, findChromium } from "../../../scripts/chromium_path.mjs";
+import { type BuiltBundle, buildApp } from "../../cli/build";
+import { SNAPSHOT_CACHE } from "../runtime_snapshot";
+import { APP_SHOWN_MARK } from "../timing_marks";
+
+export const EXAMPLES = fileURLToPath(new URL("../../../examples/", import.meta.url));
+
+export interface ServedBundle {
+  readonly bundle: BuiltBundle;
+  /** The bundle's address, with a trailing "/". */
+  readonly url: string;
+  readonly browser: Browser;
+  /** A context with storage of its own: a browser that never saw the app. */
+  newContext(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+export async function serveExample(name: string): Promise<ServedBundle> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH");
+  const outDir = mkdtempSync(join(tmpdir(), `vell-${name}-bundle-`));
+  const releases: (() => Promise<void> | void)[] = [
+    () => rmSync(outDir, { recursive: true, force: true }),
+  ];
+  const close = async () => {
+    for (const release of releases.splice(0).reverse()) await release();
+  };
+  try {
+    const bundle = await buildApp({ appDir: join(EXAMPLES, name), outDir });
+    const server = await preview({
+      root: outDir,
+      configFile: false,
+      logLevel: "error",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0, strictPort: false },
+    });
+    releases.push(() => server.close());
+    const url = server.resolvedUrls?.local[0];
+    if (url === undefined) throw new Error("The bundle's server has no address");
+    const root = process.getuid?.() === 0;
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...(root ? ["--no-sandbox"] : [])],
+    });
+    releases.push(() => browser.close());
+    return {
+      bundle,
+      url,
+      browser,
+      newContext: () => browser.newContext({ viewport: { width: 800, height: 600 } }),
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Waits for the first frame that shows the app instead of the boot screen. */
+export async function waitForApp(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    APP_SHOWN_MARK,
+    { timeout, polling: "raf" },
+  );
+}
+
+/** The size of the stored runtime snapshot; 0 when there is none. */
+export function storedSnapshotSize(page: Page): Promise<number> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    const [request] = await cache.keys();
+    const response = request === undefined ? undefined : await cache.match(request);
+    return response === undefined ? 0 : (await response.blob()).size;
+  }, SNAPSHOT_CACHE);
+}
+
+/**
+ * Waits until the page has stored the runtime's snapshot for its next start (one larger than
+ * `largerThan` bytes, to tell a new one from a stand-in a test put there).
+ */
+export async function waitForSnapshot(page: Page, largerThan = 0, timeout = 60_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  // Polled from here: a predicate that awaits would count as true at once.
+  while ((await storedSnapshotSize(page)) <= largerThan) {
+    if (Date.now() > deadline) throw new Error("The runtime's snapshot was never stored");
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** Waits until the service worker controls the page, so the next start works offline. */
+export async function waitForServiceWorker(page: Page, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout,
+    polling: 250,
+  });
+}
