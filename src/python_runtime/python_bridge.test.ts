@@ -169,6 +169,20 @@ describe("_UiBridgeBackendChannel over the fake worker", () => {
     );
   });
 
+  it("sends waiting packets at once, in order, when Python announces its handler", async () => {
+    vi.useFakeTimers();
+    const bridge = new PythonBridge(uiBridge);
+    const { backendChannel } = channel(bridge);
+    await backendChannel.connect();
+    backendChannel.send(bytes("register"));
+    backendChannel.send(bytes("event"));
+    vi.advanceTimersByTime(20);
+    announce(bridge.port);
+    expect(worker.enqueued(bridge.port)).toEqual(["register", "event"]);
+    vi.advanceTimersByTime(1_000);
+    expect(worker.enqueued(bridge.port)).toEqual(["register", "event"]);
+  });
+
   it("drops the packet with a debug line when no handler comes within 30 s", async () => {
     vi.useFakeTimers();
     const bridge = new PythonBridge(uiBridge);

@@ -59,6 +59,14 @@ export class PythonBridge {
     return this._messages;
   }
 
+  /** Calls `listener` when Python registers its handler of this port. */
+  onHandlerReady(listener: () => void): () => void {
+    const port = this.port;
+    return this._uiBridge.onHandlerRegistered((registered) => {
+      if (registered === port) listener();
+    });
+  }
+
   /** Hands the bytes to Python's handler of this port; false when Python has none yet. */
   send(bytes: Uint8Array): boolean {
     if (this._closed) throw new Error("PythonBridge is closed");
@@ -76,7 +84,8 @@ export class PythonBridge {
 /**
  * The session's channel over the protocol bridge. Python registers its handler only once its
  * program has started, which can take seconds, while the session registers as soon as the page
- * is laid out: a packet Python cannot take yet is sent again every 50 ms for up to 30 s.
+ * is laid out: a packet Python cannot take yet is sent again every 50 ms for up to 30 s, and at
+ * once when Python announces its handler (so start-up does not wait for the next tick).
  */
 export class _UiBridgeBackendChannel implements VellBackendChannel {
   readonly isLocalConnection = true;
@@ -114,23 +123,33 @@ export class _UiBridgeBackendChannel implements VellBackendChannel {
    */
   private _retrySend(bytes: Uint8Array): void {
     const started = Date.now();
-    const timer = setInterval(() => {
+    let done = false;
+    const stop = () => {
+      done = true;
+      clearInterval(timer);
+      stopWatching();
+    };
+    const attempt = () => {
+      if (done) return;
       let sent = false;
       try {
         sent = this._bridge.send(bytes);
       } catch (error) {
         // Only a closed bridge throws; nothing will take the packet any more.
-        clearInterval(timer);
+        stop();
         debugLog(`PythonBridge send failed: ${error instanceof Error ? error.message : error}`);
         return;
       }
       if (sent) {
-        clearInterval(timer);
+        stop();
       } else if (Date.now() - started > RESEND_TIMEOUT_MS) {
-        clearInterval(timer);
+        stop();
         debugLog("PythonBridge send timed out: Python handler never registered.");
       }
-    }, RESEND_INTERVAL_MS);
+    };
+    const timer = setInterval(attempt, RESEND_INTERVAL_MS);
+    // Packets waiting together go in the order they were sent: listeners run in that order.
+    const stopWatching = this._bridge.onHandlerReady(attempt);
   }
 }
 

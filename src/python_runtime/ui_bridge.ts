@@ -61,12 +61,22 @@ export class UiBridge {
   private _pythonInitialised = false;
   private _failure: string | null = null;
   private readonly _handlers = new Set<number>();
+  private readonly _handlerListeners = new Set<(port: number) => void>();
   private readonly _pending = new Map<number, PendingReply>();
   private readonly _failureListeners = new Set<(error: string) => void>();
   private _nextId = 1;
 
   constructor(options: UiBridgeOptions) {
     this._options = options;
+  }
+
+  /**
+   * Calls `listener` with the port each time Python registers a handler, so a packet waiting for
+   * that handler can go at once instead of at its next resend.
+   */
+  onHandlerRegistered(listener: (port: number) => void): () => void {
+    this._handlerListeners.add(listener);
+    return () => this._handlerListeners.delete(listener);
   }
 
   /**
@@ -216,8 +226,12 @@ export class UiBridge {
         );
         return;
       case "handler":
-        if (event.registered) this._handlers.add(event.port);
-        else this._handlers.delete(event.port);
+        if (event.registered) {
+          this._handlers.add(event.port);
+          for (const listener of [...this._handlerListeners]) listener(event.port);
+        } else {
+          this._handlers.delete(event.port);
+        }
         return;
       case "output":
         (this._options.systemLog ?? consoleSystemLog)(event.stream, event.text);
