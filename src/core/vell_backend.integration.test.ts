@@ -7,7 +7,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Size } from "./models/page_size_view_model";
-import { byKey, type Peer, startPeer, stopPeer, textOf } from "./testing/peer_process";
+import { type Peer, startPeer, stopPeer, textOf } from "./testing/peer_process";
+import { expectPeerSessionWorks } from "./testing/session_scenario";
 import { VellBackend } from "./vell_backend";
 import { PageUri, pageNameOf } from "./vell_backend_page_uri";
 
@@ -59,52 +60,12 @@ describe.each(["tcp", "unix"] as const)("VellBackend with the Python peer over %
     const peer = await peerOn(transport);
     const { session, printed } = await registeredSession(peer.address);
 
-    expect(session.page.get("title")).toBe("Session test");
-    expect(JSON.parse(textOf(session, "echo") ?? "null")).toEqual({
-      // The page name is the first two segments of the address's path: none for TCP.
-      page_name: transport === "tcp" ? "" : pageNameOf(new PageUri(peer.address)),
-      session_id: null,
-      keys: [
-        "route",
-        "pwa",
-        "web",
-        "debug",
-        "wasm",
-        "test",
-        "multi_view",
-        "pyodide",
-        "platform_brightness",
-        "width",
-        "height",
-        "platform",
-        "window",
-        "media",
-      ],
-      route: "/",
-      width: ["float", 800],
-      height: ["float", 600],
-      platform: "linux",
-      web: true,
-    });
-
-    session.triggerControlEventById(1, "note", "x");
-    await vi.waitFor(() => expect(textOf(session, "log")).toBe("x"), WAIT);
-
-    byKey(session, "probe")?.addInvokeMethodListener((name, args) => {
-      if (name !== "measure") throw new Error(`no method ${name}`);
-      return { doubled: (args as { x: number }).x * 2 };
-    });
-    session.triggerControlEventById(1, "call");
-    await vi.waitFor(
-      () =>
-        expect(textOf(session, "answers")).toBe(
-          'measure={"doubled": 4};fail failed: Exception: no method fail',
-        ),
-      WAIT,
+    // The page name is the first two segments of the address's path: none for TCP.
+    await expectPeerSessionWorks(
+      session,
+      printed,
+      transport === "tcp" ? "" : pageNameOf(new PageUri(peer.address)),
     );
-
-    session.triggerControlEventById(1, "print");
-    await vi.waitFor(() => expect(printed).toEqual(["to stdout", "[stderr] to stderr"]), WAIT);
 
     session.triggerControlEventById(1, "crash");
     await vi.waitFor(

@@ -13,7 +13,8 @@ import { PassThrough } from "node:stream";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../cli/dev_server";
 import { Size } from "./models/page_size_view_model";
-import { byKey, PYTHON, TESTDATA_DIR, textOf } from "./testing/peer_process";
+import { PYTHON, TESTDATA_DIR, textOf } from "./testing/peer_process";
+import { expectPeerSessionWorks } from "./testing/session_scenario";
 import { setDebugLog } from "./utils/debug_log";
 import { VellBackend } from "./vell_backend";
 
@@ -106,52 +107,8 @@ describe("VellBackend with the Python peer over WebSocket through the dev relay"
     const { session, printed } = await registeredSession(relay);
 
     expect(session.channel?.isLocalConnection).toBe(true);
-    expect(session.page.get("title")).toBe("Session test");
-    expect(JSON.parse(textOf(session, "echo") ?? "null")).toEqual({
-      // The page URL has no path beyond "/": no page name.
-      page_name: "",
-      session_id: null,
-      keys: [
-        "route",
-        "pwa",
-        "web",
-        "debug",
-        "wasm",
-        "test",
-        "multi_view",
-        "pyodide",
-        "platform_brightness",
-        "width",
-        "height",
-        "platform",
-        "window",
-        "media",
-      ],
-      route: "/",
-      width: ["float", 800],
-      height: ["float", 600],
-      platform: "linux",
-      web: true,
-    });
-
-    session.triggerControlEventById(1, "note", "x");
-    await vi.waitFor(() => expect(textOf(session, "log")).toBe("x"), WAIT);
-
-    byKey(session, "probe")?.addInvokeMethodListener((name, args) => {
-      if (name !== "measure") throw new Error(`no method ${name}`);
-      return { doubled: (args as { x: number }).x * 2 };
-    });
-    session.triggerControlEventById(1, "call");
-    await vi.waitFor(
-      () =>
-        expect(textOf(session, "answers")).toBe(
-          'measure={"doubled": 4};fail failed: Exception: no method fail',
-        ),
-      WAIT,
-    );
-
-    session.triggerControlEventById(1, "print");
-    await vi.waitFor(() => expect(printed).toEqual(["to stdout", "[stderr] to stderr"]), WAIT);
+    // The page URL has no path beyond "/": no page name.
+    await expectPeerSessionWorks(session, printed, "");
   });
 
   it("re-registers after the program changes and Python restarts, then sends the events raised meanwhile in order", async () => {
