@@ -36,7 +36,7 @@ import { getGradient } from "../utils/gradients";
 import { getEdgeInsets, paddingToCss } from "../utils/paddings";
 import { getBorderRadius } from "../utils/radius";
 import { cssPx, round4 } from "../utils/style_values";
-import { getUrl, isSafeUrlToOpen, type Url } from "../utils/urls";
+import { getUrl, openWebBrowser } from "../utils/urls";
 import { useVellBackend, type VellSession } from "../vell_backend_context";
 import type { ControlViewProps } from "../vell_extension";
 import { useAxisBounds } from "./axis_bounds";
@@ -175,7 +175,7 @@ export function ContainerControl({ control }: ControlViewProps) {
   if (enabled) {
     if (clicks || tapsDown) style.cursor = "pointer";
     const tap = () => {
-      if (url !== undefined) openUrl(url);
+      if (url !== undefined) openWebBrowser(url);
       control.triggerEvent("click");
     };
     if (clicks) {
@@ -314,18 +314,6 @@ function foregroundLayer(control: Control, context: DecorationContext): ReactEle
       ))}
     </span>
   );
-}
-
-// ---- Opening the address of a tapped box
-
-/**
- * Opens a URL the way a link would, in a browsing context of its own unless a target names one;
- * an address that is not safe to hand to the browser (a "javascript:" address and the like) is
- * refused.
- */
-export function openUrl(url: Url): void {
-  if (!isSafeUrlToOpen(url.address)) return;
-  window.open(url.address, url.target ?? "_blank", "noopener,noreferrer");
 }
 
 // ---- Ink

@@ -32,9 +32,8 @@ import {
 } from "../utils/text_styles";
 import { getTextThemeStyle } from "../utils/text_theme_style";
 import type { VellTheme } from "../utils/theme";
-import { isSafeUrlToOpen } from "../utils/urls";
+import { isSafeUrlToOpen, openWebBrowser } from "../utils/urls";
 import type { ControlViewProps } from "../vell_extension";
-import { openUrl } from "./container";
 import { useTheme } from "./control_theme";
 import { LayoutControl } from "./layout_control";
 import "./text.css";
@@ -111,7 +110,7 @@ function linesCss(
 
 const spanHandlers: TextSpanHandlers = {
   onEvent: (span, name) => span.triggerEvent(name),
-  openUrl,
+  openUrl: openWebBrowser,
 };
 
 /** The properties that refine a text's "style"; a text without any takes its style as it is. */

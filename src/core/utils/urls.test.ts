@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeBackend } from "../models/testing/fake_backend";
 import { setDebugLog } from "./debug_log";
-import { getUrl, isSafeUrlToOpen, launchModeFor, parseUrl, Url } from "./urls";
+import { getUrl, isSafeUrlToOpen, launchModeFor, openWebBrowser, parseUrl, Url } from "./urls";
 
 afterEach(() => setDebugLog(false));
 
@@ -72,5 +72,24 @@ describe("isSafeUrlToOpen", () => {
     expect(lines).toEqual([
       'Refusing to open URL with scheme "javascript": "java\\nscript:alert(1)"',
     ]);
+  });
+});
+
+describe("openWebBrowser (with a stand-in for window.open)", () => {
+  it.each<[Url, [string, string] | null]>([
+    [new Url("https://example.com/a"), ["https://example.com/a", "_blank"]],
+    [new Url("/help", "_self"), ["/help", "_self"]],
+    [new Url("javascript:alert(1)"), null],
+    [new Url(" data:text/html,<b>x</b>"), null],
+  ])("%o opens %j", (url, expected) => {
+    const open = vi.fn();
+    vi.stubGlobal("open", open);
+    try {
+      openWebBrowser(url);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    if (expected === null) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(...expected, "noopener,noreferrer");
   });
 });

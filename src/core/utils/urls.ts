@@ -96,3 +96,13 @@ function asBrowserReadsIt(address: string): string {
   while (end > start && address.charCodeAt(end - 1) <= 0x20) end--;
   return address.slice(start, end).replace(URL_TAB_OR_NEWLINE, "");
 }
+
+/**
+ * Opens a URL the way a link would: in a browsing context of its own unless a target names one.
+ * An address that is not safe to hand to the browser (a "javascript:" address and the like) is
+ * refused by `isSafeUrlToOpen`, with its debug line.
+ */
+export function openWebBrowser(url: Url): void {
+  if (!isSafeUrlToOpen(url.address)) return;
+  globalThis.open?.(url.address, url.target ?? "_blank", "noopener,noreferrer");
+}
