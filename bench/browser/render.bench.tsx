@@ -5,39 +5,19 @@
 
 import { useSyncExternalStore } from "react";
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { ControlWidget, setControlRenderObserver } from "../../src/core/controls/control_widget";
 import type { Control, PlainMap } from "../../src/core/models/control";
 import { testViews } from "../../src/core/testing/test_views";
-import { VellBackend } from "../../src/core/vell_backend";
 import { VellBackendContext } from "../../src/core/vell_backend_context";
-import { VellCoreExtension } from "../../src/core/vell_core_extension";
-import type { VellExtension } from "../../src/core/vell_extension";
+import { mountBench, mountPoint, sessionWith } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
-
-function sessionWith(tree: PlainMap): { session: VellBackend<VellExtension>; root: Control } {
-  const session = new VellBackend<VellExtension>({
-    pageUrl: "mock-bench",
-    channelBuilder: () => {
-      throw new Error("benchmarks never connect");
-    },
-    extensions: [new VellCoreExtension(testViews)],
-  });
-  session.page.update({ _bench: tree }, false);
-  return { session, root: session.page.getControl("_bench")! };
-}
 
 function textsTree(count: number): PlainMap {
   const controls: PlainMap[] = [];
   for (let i = 0; i < count; i++)
     controls.push({ _c: "TestText", _i: 100 + i, value: `Item ${i}` });
   return { _c: "TestColumn", _i: 10, controls };
-}
-
-function mountPoint(): { element: HTMLElement; root: Root } {
-  const element = document.createElement("div");
-  document.getElementById("bench-root")!.appendChild(element);
-  return { element, root: createRoot(element) };
 }
 
 // ---- The hand-written baseline: one tiny store per item, as a careful React developer would.
@@ -103,7 +83,7 @@ const notifyOneOf10000: BrowserBench = {
   opsPerRound: 20,
   async setup() {
     const count = 10_000;
-    const { session, root } = sessionWith(textsTree(count));
+    const { session, root } = sessionWith(textsTree(count), testViews);
     const items = root.children("controls");
     notifyItems = items;
     const subjectMount = mountPoint();
@@ -154,50 +134,17 @@ const notifyOneOf10000: BrowserBench = {
 
 // ---- render.mount_1000_controls
 
-const mount1000: BrowserBench = {
+const mount1000 = mountBench({
   name: "render.mount_1000_controls",
-  unit: "ms",
   baselineLabel: "the same DOM from a hand-written React component",
   target: 3,
-  opsPerRound: 10,
-  async setup() {
-    const count = 1000;
-    const { session, root } = sessionWith(textsTree(count));
-    const items = root.children("controls").map((c) => ({ id: c.id, text: c.getString("value")! }));
-    let subject = mountPoint();
-    let baseline = mountPoint();
-    return {
-      subject: {
-        run() {
-          flushSync(() =>
-            subject.root.render(
-              <VellBackendContext.Provider value={session}>
-                <ControlWidget control={root} />
-              </VellBackendContext.Provider>,
-            ),
-          );
-        },
-        reset() {
-          subject.root.unmount();
-          subject.element.remove();
-          subject = mountPoint();
-        },
-      },
-      baseline: {
-        run() {
-          flushSync(() => baseline.root.render(<PlainList items={items} />));
-        },
-        reset() {
-          baseline.root.unmount();
-          baseline.element.remove();
-          baseline = mountPoint();
-        },
-      },
-    };
-  },
-  teardown() {
-    document.getElementById("bench-root")!.replaceChildren();
-  },
-};
+  tree: () => textsTree(1000),
+  views: testViews,
+  baseline: (root) => (
+    <PlainList
+      items={root.children("controls").map((c) => ({ id: c.id, text: c.getString("value")! }))}
+    />
+  ),
+});
 
 export const renderBenches: BrowserBench[] = [notifyOneOf10000, mount1000];

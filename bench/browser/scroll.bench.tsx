@@ -7,34 +7,22 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useRef } from "react";
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import type { Root } from "react-dom/client";
 import { ControlWidget } from "../../src/core/controls/control_widget";
-import type { Control, PlainMap } from "../../src/core/models/control";
+import type { PlainMap } from "../../src/core/models/control";
 import { testViews } from "../../src/core/testing/test_views";
-import { VellBackend } from "../../src/core/vell_backend";
 import { VellBackendContext } from "../../src/core/vell_backend_context";
-import { coreControlViews, VellCoreExtension } from "../../src/core/vell_core_extension";
-import type { VellExtension } from "../../src/core/vell_extension";
+import { coreControlViews } from "../../src/core/vell_core_extension";
+import { mountPoint, sessionWith } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const COUNT = 10_000;
+const SCROLL_VIEWS = { ...coreControlViews, ...testViews };
 const VIEWPORT_PX = 600;
 // What the list starts from before it has measured a row, and the rows it keeps beyond the
 // viewport (its default cache extent of 250 px over that estimate): the baseline does the same.
 const ESTIMATE_PX = 48;
 const OVERSCAN = Math.ceil(250 / ESTIMATE_PX);
-
-function sessionWith(tree: PlainMap): { session: VellBackend<VellExtension>; root: Control } {
-  const session = new VellBackend<VellExtension>({
-    pageUrl: "mock-bench",
-    channelBuilder: () => {
-      throw new Error("benchmarks never connect");
-    },
-    extensions: [new VellCoreExtension({ ...coreControlViews, ...testViews })],
-  });
-  session.page.update({ _bench: tree }, false);
-  return { session, root: session.page.getControl("_bench")! };
-}
 
 function listTree(count: number): PlainMap {
   const controls: PlainMap[] = [];
@@ -42,13 +30,6 @@ function listTree(count: number): PlainMap {
     controls.push({ _c: "TestText", _i: 100 + i, value: `Item ${i}` });
   }
   return { _c: "ListView", _i: 10, controls };
-}
-
-function mountPoint(): { element: HTMLElement; root: Root } {
-  const element = document.createElement("div");
-  element.style.height = `${VIEWPORT_PX}px`;
-  document.getElementById("bench-root")!.appendChild(element);
-  return { element, root: createRoot(element) };
 }
 
 /** The scroll event the browser would send next frame, delivered now so the work is timed. */
@@ -119,12 +100,12 @@ const listView10000: BrowserBench = {
   target: 1.5,
   opsPerRound: 10,
   async setup() {
-    const { session, root } = sessionWith(listTree(COUNT));
+    const { session, root } = sessionWith(listTree(COUNT), SCROLL_VIEWS);
     const items: Item[] = root
       .children("controls")
       .map((c) => ({ key: `#${c.id}`, id: c.id, text: c.getString("value")! }));
-    let subject = mountPoint();
-    let baseline = mountPoint();
+    let subject = mountPoint(VIEWPORT_PX);
+    let baseline = mountPoint(VIEWPORT_PX);
     let virtualizer: Virtualizer<HTMLDivElement, HTMLElement> | null = null;
     const onReady = (v: Virtualizer<HTMLDivElement, HTMLElement>) => {
       virtualizer = v;
@@ -144,7 +125,7 @@ const listView10000: BrowserBench = {
       deliverScroll(mount.element);
     };
     checkSubject = () => {
-      const mount = mountPoint();
+      const mount = mountPoint(VIEWPORT_PX);
       mountAndScroll(mount);
       const rows = mount.element.querySelectorAll(".vell-list__row").length;
       const last = mount.element.querySelector(`[data-id="${100 + COUNT - 1}"]`) !== null;
@@ -160,7 +141,7 @@ const listView10000: BrowserBench = {
         reset() {
           subject.root.unmount();
           subject.element.remove();
-          subject = mountPoint();
+          subject = mountPoint(VIEWPORT_PX);
         },
       },
       baseline: {
@@ -174,7 +155,7 @@ const listView10000: BrowserBench = {
         reset() {
           baseline.root.unmount();
           baseline.element.remove();
-          baseline = mountPoint();
+          baseline = mountPoint(VIEWPORT_PX);
         },
       },
     };

@@ -6,9 +6,8 @@
 
 import { type ChangeEvent, useState } from "react";
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
-import { ControlWidget } from "../../src/core/controls/control_widget";
-import type { Control, PlainMap } from "../../src/core/models/control";
+import type { Root } from "react-dom/client";
+import type { PlainMap } from "../../src/core/models/control";
 import { Size } from "../../src/core/models/page_size_view_model";
 import { ControlEventBody } from "../../src/core/protocol/control_event_body";
 import { Message, MessageAction } from "../../src/core/protocol/message";
@@ -16,35 +15,15 @@ import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
 import { buildMessagePacket } from "../../src/core/transport/packets";
 import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
 import { VellBackend } from "../../src/core/vell_backend";
-import { VellBackendContext } from "../../src/core/vell_backend_context";
 import { VellCoreExtension } from "../../src/core/vell_core_extension";
 import type { VellExtension } from "../../src/core/vell_extension";
 // The baseline uses the views' own style sheets, so both sides pay for the same CSS.
 import "../../src/core/controls/flex_layout.css";
 import "../../src/core/controls/text.css";
+import { controlTree, mountBench, mountPoint } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const COUNT = 1000;
-
-function sessionWith(tree: PlainMap): { session: VellBackend<VellExtension>; root: Control } {
-  const session = new VellBackend<VellExtension>({
-    pageUrl: "mock-bench",
-    channelBuilder: () => {
-      throw new Error("benchmarks never connect");
-    },
-    extensions: [new VellCoreExtension()],
-  });
-  session.page.update({ _bench: tree }, false);
-  return { session, root: session.page.getControl("_bench")! };
-}
-
-function mountPoint(): { element: HTMLElement; root: Root } {
-  const element = document.createElement("div");
-  element.style.height = "600px";
-  element.style.overflow = "hidden";
-  document.getElementById("bench-root")!.appendChild(element);
-  return { element, root: createRoot(element) };
-}
 
 // ---- text.mount_1000
 
@@ -93,65 +72,15 @@ function PlainTexts() {
   );
 }
 
-function renderTree(root: Root, session: VellBackend<VellExtension>, control: Control): void {
-  root.render(
-    <VellBackendContext.Provider value={session}>
-      <ControlWidget control={control} />
-    </VellBackendContext.Provider>,
-  );
-}
-
-const mount1000: BrowserBench = {
+const mount1000 = mountBench({
   name: "text.mount_1000",
-  unit: "ms",
   baselineLabel: "the same DOM and CSS from a hand-written React component",
   target: 2,
-  opsPerRound: 10,
-  async setup() {
-    const { session, root } = sessionWith(textsTree());
-    let subject = mountPoint();
-    let baseline = mountPoint();
-    return {
-      subject: {
-        run() {
-          flushSync(() => renderTree(subject.root, session, root));
-        },
-        reset() {
-          subject.root.unmount();
-          subject.element.remove();
-          subject = mountPoint();
-        },
-      },
-      baseline: {
-        run() {
-          flushSync(() => baseline.root.render(<PlainTexts />));
-        },
-        reset() {
-          baseline.root.unmount();
-          baseline.element.remove();
-          baseline = mountPoint();
-        },
-      },
-    };
-  },
-  verify() {
-    const html = (render: (root: Root) => void) => {
-      const point = mountPoint();
-      flushSync(() => render(point.root));
-      const text = point.element.innerHTML;
-      point.root.unmount();
-      point.element.remove();
-      return text;
-    };
-    const { session, root } = sessionWith(textsTree());
-    const subject = html((r) => renderTree(r, session, root));
-    const baseline = html((r) => r.render(<PlainTexts />));
-    return subject === baseline ? "(same DOM as the baseline)" : "(DOM differs from the baseline!)";
-  },
-  teardown() {
-    document.getElementById("bench-root")!.replaceChildren();
-  },
-};
+  tree: textsTree,
+  baseline: () => <PlainTexts />,
+  height: 600,
+  compareDom: true,
+});
 
 // ---- textfield.keystroke
 
@@ -246,12 +175,12 @@ const keystroke: BrowserBench = {
     const { session, channel } = await connectedSession();
     keystrokeChannel = channel;
     const field = session.page.getControl("_bench")!;
-    const subjectMount = mountPoint();
-    flushSync(() => renderTree(subjectMount.root, session, field));
+    const subjectMount = mountPoint(600);
+    flushSync(() => subjectMount.root.render(controlTree(session, field)));
     const subjectInput = subjectMount.element.querySelector("input")!;
 
     const baselineChannel = new CountingChannel();
-    const baselineMount = mountPoint();
+    const baselineMount = mountPoint(600);
     flushSync(() => baselineMount.root.render(<ControlledInput channel={baselineChannel} />));
     const baselineInput = baselineMount.element.querySelector("input")!;
     keystrokeMounts.push(subjectMount.root, baselineMount.root);

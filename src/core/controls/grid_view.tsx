@@ -7,21 +7,18 @@
  */
 import { type CSSProperties, useCallback, useMemo, useState } from "react";
 import type { Control } from "../models/control";
-import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
 import { parseBool, parseDouble, parseInteger } from "../utils/literals";
 import { getEdgeInsets, PADDING_ZERO } from "../utils/paddings";
-import type { ControlViewProps } from "../vell_extension";
-import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "./axis_bounds";
+import { AxisBoundsProvider } from "./axis_bounds";
 import { ControlWidget } from "./control_widget";
 import {
   hasOwnExtent,
+  type ListBodyProps,
   positive,
+  scrollingListView,
   scrollingRoot,
-  unboundedHeightError,
-  useListController,
 } from "./list_view";
 import { itemIndexOfKey, itemKeys, type ListRow, ListViewport } from "./list_viewport";
-import type { ScrollController } from "./scroll_controller";
 import { childKey } from "./widget_from_control";
 
 /** How many cells fit across: "max_extent" sets the widest a cell may be, else "runs_count". */
@@ -35,35 +32,11 @@ export function gridColumnCount(
   return Math.max(1, Math.ceil(crossExtent / (maxExtent + runSpacing)));
 }
 
-export function GridViewControl({ control }: ControlViewProps) {
-  if (isDebugLogEnabled()) debugLog(`GridViewControl build: ${control.id}`);
-  const bounds = useAxisBounds();
-  const controller = useListController();
-  const horizontal = parseBool(control.get("horizontal"), false);
-  const error = unboundedHeightError(control, horizontal, bounds, "GridViewControl");
-  if (error !== null) return error;
-  return (
-    <GridViewBody
-      control={control}
-      controller={controller}
-      horizontal={horizontal}
-      bounds={bounds}
-    />
-  );
-}
-
-interface GridViewBodyProps {
-  readonly control: Control;
-  readonly controller: ScrollController;
-  readonly horizontal: boolean;
-  readonly bounds: AxisBounds;
-}
-
 function nonNegative(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-function GridViewBody({ control, controller, horizontal, bounds }: GridViewBodyProps) {
+function GridViewBody({ control, controller, horizontal, bounds }: ListBodyProps) {
   const version = control.version;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what changes
   const items = useMemo(() => control.children("controls"), [control, version]);
@@ -174,3 +147,5 @@ function GridViewBody({ control, controller, horizontal, bounds }: GridViewBodyP
   );
   return scrollingRoot(control, controller, horizontal, body);
 }
+
+export const GridViewControl = scrollingListView("GridViewControl", GridViewBody);

@@ -5,6 +5,7 @@
  * under their "key" (or id) across inserts and moves.
  */
 import {
+  type ComponentType,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -98,31 +99,38 @@ export function useListController(): ScrollController {
   return controller;
 }
 
-export function ListViewControl({ control }: ControlViewProps) {
-  if (isDebugLogEnabled()) debugLog(`ListViewControl build: ${control.id}`);
-  const bounds = useAxisBounds();
-  const controller = useListController();
-  const horizontal = parseBool(control.get("horizontal"), false);
-  const error = unboundedHeightError(control, horizontal, bounds, "ListViewControl");
-  if (error !== null) return error;
-  return (
-    <ListViewBody
-      control={control}
-      controller={controller}
-      horizontal={horizontal}
-      bounds={bounds}
-    />
-  );
-}
-
-interface ListViewBodyProps {
+/** What the body of a scrolling list gets from the control view that checked its bounds. */
+export interface ListBodyProps {
   readonly control: Control;
   readonly controller: ScrollController;
   readonly horizontal: boolean;
   readonly bounds: AxisBounds;
 }
 
-function ListViewBody({ control, controller, horizontal, bounds }: ListViewBodyProps) {
+/**
+ * The control view of a scrolling list: its own scroll controller for its life, the scroll axis,
+ * and the unbounded-height error in place of a horizontal list that cannot be laid out.
+ */
+export function scrollingListView(
+  viewName: string,
+  Body: ComponentType<ListBodyProps>,
+): ComponentType<ControlViewProps> {
+  function ScrollingListView({ control }: ControlViewProps) {
+    if (isDebugLogEnabled()) debugLog(`${viewName} build: ${control.id}`);
+    const bounds = useAxisBounds();
+    const controller = useListController();
+    const horizontal = parseBool(control.get("horizontal"), false);
+    const error = unboundedHeightError(control, horizontal, bounds, viewName);
+    if (error !== null) return error;
+    return (
+      <Body control={control} controller={controller} horizontal={horizontal} bounds={bounds} />
+    );
+  }
+  ScrollingListView.displayName = viewName;
+  return ScrollingListView;
+}
+
+function ListViewBody({ control, controller, horizontal, bounds }: ListBodyProps) {
   const version = control.version;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the version is what changes
   const items = useMemo(() => control.children("controls"), [control, version]);
@@ -215,3 +223,5 @@ function ListViewBody({ control, controller, horizontal, bounds }: ListViewBodyP
   );
   return scrollingRoot(control, controller, horizontal, body);
 }
+
+export const ListViewControl = scrollingListView("ListViewControl", ListViewBody);

@@ -23,20 +23,19 @@ import {
   useState,
 } from "react";
 import type { Control } from "../models/control";
-import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
 import { parseBool, parseDouble } from "../utils/literals";
 import { parseMouseCursor } from "../utils/mouse_cursors";
 import { getEdgeInsets, PADDING_ZERO } from "../utils/paddings";
 import type { ControlViewProps } from "../vell_extension";
 import { ErrorControl } from "../views/error_control";
-import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "./axis_bounds";
+import { AxisBoundsProvider } from "./axis_bounds";
 import { ControlWidget } from "./control_widget";
 import {
   hasOwnExtent,
+  type ListBodyProps,
   positive,
+  scrollingListView,
   scrollingRoot,
-  unboundedHeightError,
-  useListController,
 } from "./list_view";
 import {
   itemIndexOfKey,
@@ -47,7 +46,6 @@ import {
   type RowLayout,
   usePrototypeExtent,
 } from "./list_viewport";
-import type { ScrollController } from "./scroll_controller";
 import { cx } from "./scrollable_control";
 import { buildWidget, childKey } from "./widget_from_control";
 import "./reorderable_list_view.css";
@@ -114,31 +112,7 @@ interface PointerSession {
   readonly cleanup: () => void;
 }
 
-export function ReorderableListViewControl({ control }: ControlViewProps) {
-  if (isDebugLogEnabled()) debugLog(`ReorderableListViewControl build: ${control.id}`);
-  const bounds = useAxisBounds();
-  const controller = useListController();
-  const horizontal = parseBool(control.get("horizontal"), false);
-  const error = unboundedHeightError(control, horizontal, bounds, "ReorderableListViewControl");
-  if (error !== null) return error;
-  return (
-    <ReorderableBody
-      control={control}
-      controller={controller}
-      horizontal={horizontal}
-      bounds={bounds}
-    />
-  );
-}
-
-interface ReorderableBodyProps {
-  readonly control: Control;
-  readonly controller: ScrollController;
-  readonly horizontal: boolean;
-  readonly bounds: AxisBounds;
-}
-
-function ReorderableBody({ control, controller, horizontal, bounds }: ReorderableBodyProps) {
+function ReorderableBody({ control, controller, horizontal, bounds }: ListBodyProps) {
   // The local order: taken from the control, and taken again whenever the control changes.
   const local = useRef<{ version: number; items: Control[] } | null>(null);
   if (local.current === null || local.current.version !== control.version) {
@@ -645,3 +619,8 @@ export function ReorderableDragHandleControl({ control }: ControlViewProps) {
     </HandleElement>
   );
 }
+
+export const ReorderableListViewControl = scrollingListView(
+  "ReorderableListViewControl",
+  ReorderableBody,
+);

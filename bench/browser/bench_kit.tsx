@@ -1,0 +1,120 @@
+/**
+ * What the browser benchmarks share: a session whose page holds the measured tree (it never
+ * connects), a place in the page to mount into, and the mount benchmark itself — the control
+ * tree's first mount against a hand-written component, each unmounted untimed between operations,
+ * optionally checked to have built the very same DOM.
+ */
+import type { ReactElement } from "react";
+import { flushSync } from "react-dom";
+import { createRoot, type Root } from "react-dom/client";
+import { ControlWidget } from "../../src/core/controls/control_widget";
+import type { Control, PlainMap } from "../../src/core/models/control";
+import { VellBackend } from "../../src/core/vell_backend";
+import { VellBackendContext } from "../../src/core/vell_backend_context";
+import { VellCoreExtension } from "../../src/core/vell_core_extension";
+import type { ControlView, VellExtension } from "../../src/core/vell_extension";
+import type { BrowserBench } from "./browser_harness";
+
+export type BenchSession = VellBackend<VellExtension>;
+
+/** A session with `tree` under its page; `views` replaces the core extension's table. */
+export function sessionWith(
+  tree: PlainMap,
+  views?: Readonly<Record<string, ControlView>>,
+): { session: BenchSession; root: Control } {
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "mock-bench",
+    channelBuilder: () => {
+      throw new Error("benchmarks never connect");
+    },
+    extensions: [new VellCoreExtension(views)],
+  });
+  session.page.update({ _bench: tree }, false);
+  return { session, root: session.page.getControl("_bench")! };
+}
+
+export interface MountPoint {
+  readonly element: HTMLElement;
+  readonly root: Root;
+}
+
+/** A fresh element in the bench page with a React root; `height` bounds it as a view is. */
+export function mountPoint(height?: number): MountPoint {
+  const element = document.createElement("div");
+  if (height !== undefined) {
+    element.style.height = `${height}px`;
+    element.style.overflow = "hidden";
+  }
+  document.getElementById("bench-root")!.appendChild(element);
+  return { element, root: createRoot(element) };
+}
+
+/** The control's view as the app renders it, under its session. */
+export function controlTree(session: BenchSession, control: Control): ReactElement {
+  return (
+    <VellBackendContext.Provider value={session}>
+      <ControlWidget control={control} />
+    </VellBackendContext.Provider>
+  );
+}
+
+export interface MountBenchOptions {
+  readonly name: string;
+  readonly baselineLabel: string;
+  readonly target: number;
+  readonly tree: () => PlainMap;
+  readonly views?: Readonly<Record<string, ControlView>>;
+  /** The hand-written component, given the built tree (to read its items). */
+  readonly baseline: (root: Control) => ReactElement;
+  readonly height?: number;
+  /** Checks after measuring that both sides built the very same DOM. */
+  readonly compareDom?: boolean;
+}
+
+export function mountBench(options: MountBenchOptions): BrowserBench {
+  const side = (element: () => ReactElement) => {
+    let point = mountPoint(options.height);
+    return {
+      run() {
+        flushSync(() => point.root.render(element()));
+      },
+      reset() {
+        point.root.unmount();
+        point.element.remove();
+        point = mountPoint(options.height);
+      },
+    };
+  };
+  const htmlOf = (element: ReactElement) => {
+    const point = mountPoint(options.height);
+    flushSync(() => point.root.render(element));
+    const html = point.element.innerHTML;
+    point.root.unmount();
+    point.element.remove();
+    return html;
+  };
+  return {
+    name: options.name,
+    unit: "ms",
+    baselineLabel: options.baselineLabel,
+    target: options.target,
+    opsPerRound: 10,
+    async setup() {
+      const { session, root } = sessionWith(options.tree(), options.views);
+      const baseline = options.baseline(root);
+      return {
+        subject: side(() => controlTree(session, root)),
+        baseline: side(() => baseline),
+      };
+    },
+    verify() {
+      if (!options.compareDom) return undefined;
+      const { session, root } = sessionWith(options.tree(), options.views);
+      const same = htmlOf(controlTree(session, root)) === htmlOf(options.baseline(root));
+      return same ? "(same DOM as the baseline)" : "(DOM differs from the baseline!)";
+    },
+    teardown() {
+      document.getElementById("bench-root")!.replaceChildren();
+    },
+  };
+}
