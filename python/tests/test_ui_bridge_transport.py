@@ -7,7 +7,7 @@ import unittest
 
 from vell_peer import Text, View, start_server
 from vell_peer.packets import Action, data_frame_packet, message_packet, parse_packet
-from vell_peer.transport import TcpListener, listener_from_env
+from vell_peer.transport import QueueTransport, TcpListener, listener_from_env
 from vell_peer.ui_bridge_transport import UiBridgeListener
 
 from .support import WAIT, registration
@@ -100,6 +100,45 @@ class UiBridgeListenerTest(unittest.IsolatedAsyncioTestCase):
         await self.server.close()
         self.assertEqual(self.bridge.handlers, {})
         self.assertEqual(self.server.sessions, set())
+
+
+class QueueTransportServeTest(unittest.IsolatedAsyncioTestCase):
+    """A link fed from outside hands each packet on inside ``deliver``: the answer is out before
+    ``deliver`` returns, which is what the embedded runtime's bridge relies on."""
+
+    async def test_packets_are_handled_inside_deliver_in_order_one_at_a_time(self):
+        handled = []
+        transport = QueueTransport(lambda packet: None)
+        transport.deliver(b"early-1")
+        transport.deliver(b"early-2")
+
+        def receiver(packet):
+            handled.append(packet)
+            if packet == b"outer":
+                # A packet that arrives while one is being handled waits for it to finish.
+                transport.deliver(b"inner")
+                handled.append(b"outer-done")
+
+        serving = asyncio.ensure_future(transport.serve(receiver))
+        await asyncio.sleep(0)
+        self.assertEqual(handled, [b"early-1", b"early-2"])  # what came first goes first
+        transport.deliver(b"outer")
+        self.assertEqual(handled[2:], [b"outer", b"outer-done", b"inner"])
+        transport.close()
+        await asyncio.wait_for(serving, WAIT)
+        transport.deliver(b"late")  # after the end: dropped
+        self.assertEqual(len(handled), 5)
+
+    async def test_a_session_answers_an_event_before_deliver_returns(self):
+        bridge = FakeUiBridge()
+        server = await start_server(page_main, listener=UiBridgeListener(11, bridge))
+        try:
+            bridge.client_sends(11, Action.REGISTER_CLIENT, registration())
+            await bridge.next_sent()
+            bridge.client_sends(11, Action.CONTROL_EVENT, {"target": 1, "name": "go", "data": 5})
+            self.assertEqual(bridge.sent.qsize(), 2)  # the frame and the patch, already out
+        finally:
+            await server.close()
 
 
 class UiBridgeOutsideTheRuntimeTest(unittest.IsolatedAsyncioTestCase):

@@ -110,20 +110,19 @@ class Session:
         self._thread = threading.get_ident()
         token = current_session.set(self)
         try:
-            while True:
-                packet = await self.transport.receive()
-                if packet is None:
-                    break
-                try:
-                    self._on_packet(packet)
-                except codec.DecodeError as error:
-                    # A bad packet is lost; the next one is handled normally.
-                    self._log(f"vell_peer: dropped a packet: {error}")
-                except Exception:
-                    self._log(f"vell_peer: dropped a packet: {traceback.format_exc()}")
+            await self.transport.serve(self._receive)
         finally:
             await self._end()
             current_session.reset(token)
+
+    def _receive(self, packet: bytes) -> None:
+        try:
+            self._on_packet(packet)
+        except codec.DecodeError as error:
+            # A bad packet is lost; the next one is handled normally.
+            self._log(f"vell_peer: dropped a packet: {error}")
+        except Exception:
+            self._log(f"vell_peer: dropped a packet: {traceback.format_exc()}")
 
     async def _end(self) -> None:
         self._closed = True

@@ -16,6 +16,7 @@ from __future__ import annotations
 import abc
 import asyncio
 import collections
+import contextvars
 import os
 import socket
 import stat
@@ -67,33 +68,97 @@ class Transport(abc.ABC):
     async def drain(self) -> None:
         """Waits until queued packets have been handed on, where the link buffers them."""
 
+    async def serve(self, receiver: Callable[[bytes], None]) -> None:
+        """Hands every packet to ``receiver``, in order, until the link closes. A link that is
+        fed from outside may call ``receiver`` right as a packet arrives."""
+        while True:
+            packet = await self.receive()
+            if packet is None:
+                return
+            receiver(packet)
+
 
 class QueueTransport(Transport):
     """A link fed from outside: ``deliver`` pushes a received packet, ``send_packet`` takes each
-    outgoing one. ``deliver`` and ``close`` must be called on the event loop's thread."""
+    outgoing one. ``deliver`` and ``close`` must be called on the event loop's thread.
+
+    While ``serve`` runs, ``deliver`` hands the packet to the receiver at once, in the context
+    ``serve`` was called in: the packet is handled (and its answer sent) before ``deliver``
+    returns, without waiting for a turn of the event loop. A packet that arrives while the
+    receiver is busy with an earlier one (a handler that lets other work run in its middle)
+    waits its turn, so packets are always handled one at a time and in order."""
 
     def __init__(self, send_packet: Callable[[bytes], None]) -> None:
         self._send_packet = send_packet
-        self._incoming: asyncio.Queue[bytes | None] = asyncio.Queue()
+        self._incoming: collections.deque[bytes] = collections.deque()
+        self._waiter: asyncio.Future[None] | None = None
+        self._receiver: Callable[[bytes], None] | None = None
+        self._context: contextvars.Context | None = None
+        self._busy = False
         self._closed = False
 
     def deliver(self, packet: bytes) -> None:
-        if not self._closed:
-            self._incoming.put_nowait(bytes(packet))
+        if self._closed:
+            return
+        self._incoming.append(bytes(packet))
+        if self._receiver is not None:
+            if not self._busy:
+                self._hand_on()
+        else:
+            self._wake()
+
+    def _hand_on(self) -> None:
+        assert self._receiver is not None and self._context is not None
+        self._busy = True
+        try:
+            while self._incoming and self._receiver is not None:
+                self._context.run(self._receiver, self._incoming.popleft())
+        finally:
+            self._busy = False
+
+    def _wake(self) -> None:
+        waiter = self._waiter
+        if waiter is not None and not waiter.done():
+            waiter.set_result(None)
 
     def send(self, packet: bytes) -> None:
         if not self._closed:
             self._send_packet(packet)
 
     async def receive(self) -> bytes | None:
-        if self._closed and self._incoming.empty():
-            return None
-        return await self._incoming.get()
+        while not self._incoming:
+            if self._closed:
+                return None
+            self._waiter = asyncio.get_running_loop().create_future()
+            try:
+                await self._waiter
+            finally:
+                self._waiter = None
+        return self._incoming.popleft()
+
+    async def serve(self, receiver: Callable[[bytes], None]) -> None:
+        if self._receiver is not None:
+            raise RuntimeError("This link is already being served")
+        self._receiver = receiver
+        self._context = contextvars.copy_context()
+        try:
+            # What arrived before serving began goes first, then everything as it comes.
+            if self._incoming:
+                self._hand_on()
+            while not self._closed:
+                self._waiter = asyncio.get_running_loop().create_future()
+                try:
+                    await self._waiter
+                finally:
+                    self._waiter = None
+        finally:
+            self._receiver = None
+            self._context = None
 
     def close(self) -> None:
         if not self._closed:
             self._closed = True
-            self._incoming.put_nowait(None)
+            self._wake()
 
     @property
     def closed(self) -> bool:

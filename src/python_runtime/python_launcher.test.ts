@@ -18,6 +18,7 @@ import { textOf } from "../core/testing/peer_process";
 import { setDebugLog } from "../core/utils/debug_log";
 import { VellBackend } from "../core/vell_backend";
 import { PythonLauncher, parseExitCode } from "./python_launcher";
+import { ReceivePort } from "./receive_port";
 import {
   CONSOLE_LOG_PATH,
   type PreparedProgram,
@@ -86,6 +87,22 @@ describe("a program in the runtime worker, through the asynchronous entry", () =
         });
         session.triggerControlEventById(1, "note", "ab");
         await vi.waitFor(() => expect(textOf(session, "log")).toBe("ab"), WAIT);
+
+        // send_bytes takes every bytes-like form and refuses the rest with a clear text.
+        const inbox = new ReceivePort();
+        const received: string[] = [];
+        inbox.listen((message) =>
+          received.push(new TextDecoder().decode(message as Uint8Array<ArrayBuffer>)),
+        );
+        session.triggerControlEventById(1, "send", inbox.port);
+        await vi.waitFor(() => expect(textOf(session, "log")).not.toBe("ab"), WAIT);
+        inbox.close();
+        expect(received).toEqual(["abc", "abc", "abc", "abc"]);
+        expect(JSON.parse(textOf(session, "log") ?? "null")).toEqual([
+          "send_bytes() needs bytes or a list of integers",
+          "send_bytes() needs a contiguous buffer",
+          "send_bytes() needs a port number, not 0",
+        ]);
 
         // The page comes back (a remount, a reused process): new bridges, the same program.
         const again = new PythonLauncher({

@@ -62,12 +62,16 @@ function workerScope(): WorkerScope {
  * bootstrap tees into the console log).
  */
 const HELPERS = `
-import os, sys, traceback
+import os, sys, traceback, types
+from pyodide.ffi import to_js
 
 def deliver(handler, data):
     try:
         handler(data.to_bytes())
-    except Exception:
+    except SystemExit as exit:
+        # A handler that raised SystemExit itself: the bootstrap's sys.exit reports the code.
+        sys.exit(exit.code)
+    except BaseException:
         traceback.print_exc()
 
 def restart(callback, ports):
@@ -80,6 +84,30 @@ def configure(environment, module_paths):
     for name, value in environment.to_py():
         os.environ[name] = value
     sys.path[0:0] = module_paths.to_py()
+
+def make_ui_bridge(js):
+    module = types.ModuleType("ui_bridge", "The link between the program and the UI thread.")
+    post_bytes = js.post_bytes
+
+    def send_bytes(port, data):
+        """Delivers bytes (bytes, bytearray, a contiguous memoryview, or a list of integers in
+        0..255) to a UI port."""
+        if not isinstance(port, int) or isinstance(port, bool) or port <= 0:
+            raise TypeError(f"send_bytes() needs a port number, not {port!r}")
+        if isinstance(data, (list, tuple)):
+            data = bytes(data)
+        elif not isinstance(data, (bytes, bytearray, memoryview)):
+            raise TypeError("send_bytes() needs bytes or a list of integers")
+        elif isinstance(data, memoryview) and not data.c_contiguous:
+            raise TypeError("send_bytes() needs a contiguous buffer")
+        # to_js copies the bytes out of the interpreter's memory into a buffer of their own,
+        # which is then transferred: one copy, and no proxy of the Python object to release.
+        post_bytes(port, to_js(data))
+
+    module.send_bytes = send_bytes
+    module.register_port_handler = js.register_port_handler
+    module.add_session_restart_handler = js.add_session_restart_handler
+    sys.modules["ui_bridge"] = module
 `;
 
 interface Helpers {
@@ -196,9 +224,11 @@ async function startRuntime(config: RuntimeWorkerConfig): Promise<Runtime> {
     loading = false;
   }
   await mountDirectories(pyodide, config);
-  pyodide.registerJsModule("ui_bridge", uiBridgeModule(pyodide));
   const namespace = pyodide.globals.get("dict")() as PyProxy & { get(key: string): unknown };
   pyodide.runPython(HELPERS, { globals: namespace });
+  // `ui_bridge` is a Python module over these functions: `send_bytes` takes the program's bytes
+  // on the Python side, where copying them out is cheapest.
+  (namespace.get("make_ui_bridge") as (js: object) => void)(uiBridgeModule(pyodide));
   const helpers: Helpers = {
     deliver: namespace.get("deliver") as Helpers["deliver"],
     restart: namespace.get("restart") as Helpers["restart"],
@@ -240,32 +270,15 @@ function syncFileSystem(pyodide: PyodideInterface, populate: boolean): Promise<n
 // ---- The `ui_bridge` module that Python imports
 
 function uiBridgeModule(pyodide: PyodideInterface): Record<string, unknown> {
-  const { PyProxy, PyBuffer } = pyodide.ffi;
+  const { PyProxy } = pyodide.ffi;
   return {
-    /** Delivers bytes (bytes, bytearray, memoryview, or a list of integers) to a UI port. */
-    send_bytes(port: unknown, data: unknown): void {
-      const target = checkedPort(port, "send_bytes");
-      if (data instanceof PyBuffer) {
-        // One copy, out of the interpreter's memory into a buffer that is then transferred.
-        const view = data.getBuffer();
-        try {
-          if (!view.c_contiguous) throw new TypeError("send_bytes() needs a contiguous buffer");
-          const { buffer, byteOffset, byteLength } = view.data;
-          const copy = new Uint8Array(buffer, byteOffset, byteLength).slice().buffer;
-          scope.post({ kind: "post", port: target, data: copy }, [copy]);
-        } finally {
-          view.release();
-        }
-        return;
-      }
-      if (data instanceof PyProxy) {
-        const value: unknown = data.toJs();
-        if (Array.isArray(value) && value.every((item) => typeof item === "number")) {
-          scope.post({ kind: "post", port: target, data: value });
-          return;
-        }
-      }
-      throw new TypeError("send_bytes() needs bytes or a list of integers");
+    /** Posts a buffer of the program's bytes (copied out by `send_bytes`) to a UI port. */
+    post_bytes(port: number, data: unknown): void {
+      if (!(data instanceof Uint8Array)) throw new TypeError("post_bytes() needs a Uint8Array");
+      const owned =
+        data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
+      const buffer = owned.buffer as ArrayBuffer;
+      scope.post({ kind: "post", port, data: buffer }, [buffer]);
     },
 
     /**

@@ -4,6 +4,8 @@ its events end it.
 - The Text keyed "started" holds sys.argv and whether the runtime can block in asyncio.run.
 - Event "exit" (data: a code) calls sys.exit with it; event "note" (data: text) appends the text
   to the Text keyed "log".
+- Event "send" (data: a UI port number) sends that port the same bytes in every form
+  ``ui_bridge.send_bytes`` takes, then tries forms it refuses and logs their errors.
 
 With the argument "task" it starts through ``vell_peer.run(main)`` (which schedules the server
 on the running loop and returns); otherwise it blocks in ``asyncio.run``.
@@ -35,7 +37,23 @@ def main(page):
         log.value = (log.value or "") + str(event.data)
         page.update()
 
+    def on_send(event):
+        import ui_bridge
+
+        port = int(event.data)
+        for data in (b"abc", bytearray(b"abc"), memoryview(b"xabcx")[1:4], [97, 98, 99]):
+            ui_bridge.send_bytes(port, data)
+        errors = []
+        for bad_port, data in ((port, "abc"), (port, memoryview(b"abcd")[::2]), (0, b"abc")):
+            try:
+                ui_bridge.send_bytes(bad_port, data)
+            except TypeError as error:
+                errors.append(str(error))
+        log.value = json.dumps(errors)
+        page.update()
+
     page.on("exit", on_exit)
+    page.on("send", on_send)
     page.on("note", on_note)
     page.title = "Runtime test"
     page.views.append(View("/", [started, log]))
