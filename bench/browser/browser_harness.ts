@@ -6,15 +6,19 @@
 import { alternateRounds } from "../measure";
 
 export interface BrowserBenchSide {
-  /** The measured work; rendering is flushed synchronously inside it. */
-  run(): void;
+  /**
+   * The measured work; rendering is flushed synchronously inside it. Work that ends in another
+   * thread (a round trip to a worker) returns a promise, and the time runs until it settles.
+   */
+  run(): void | Promise<void>;
   /** Untimed clean-up after each operation. */
   reset?(): void;
 }
 
 export interface BrowserBench {
   readonly name: string;
-  readonly unit: "ms";
+  /** "ms" per operation, or "us" for operations measured in microseconds. */
+  readonly unit: "ms" | "us";
   readonly baselineLabel: string;
   readonly target?: number;
   readonly opsPerRound?: number;
@@ -24,6 +28,9 @@ export interface BrowserBench {
   verify?(): string | undefined;
   teardown?(): void;
 }
+
+/** The page's clock reads milliseconds; a row in microseconds is scaled once, here. */
+const UNIT_SCALE: Readonly<Record<BrowserBench["unit"], number>> = { ms: 1, us: 1000 };
 
 export interface BrowserBenchRow {
   name: string;
@@ -47,7 +54,8 @@ async function timeRound(side: BrowserBenchSide, ops: number): Promise<number> {
   let total = 0;
   for (let i = 0; i < ops; i++) {
     const start = performance.now();
-    side.run();
+    const running = side.run();
+    if (running !== undefined) await running;
     total += performance.now() - start;
     side.reset?.();
     await nextTask();
@@ -69,8 +77,8 @@ export async function runBrowserBench(bench: BrowserBench): Promise<BrowserBench
   );
   const note = bench.verify?.();
   bench.teardown?.();
-  const value = times.subject;
-  const base = times.baseline;
+  const value = times.subject * UNIT_SCALE[bench.unit];
+  const base = times.baseline * UNIT_SCALE[bench.unit];
   return {
     name: bench.name,
     value,

@@ -1,11 +1,18 @@
 /** The benchmark page: the runner calls `__runBenches` and reads the rows it returns. */
+import { bridgeBenches } from "./bridge.bench";
 import { type BrowserBenchRow, runBrowserBench } from "./browser_harness";
 import { layoutBenches } from "./layout.bench";
 import { renderBenches } from "./render.bench";
 import { scrollBenches } from "./scroll.bench";
 import { textBenches } from "./text.bench";
 
-const all = [...renderBenches, ...layoutBenches, ...scrollBenches, ...textBenches];
+const all = [
+  ...renderBenches,
+  ...layoutBenches,
+  ...scrollBenches,
+  ...textBenches,
+  ...bridgeBenches,
+];
 
 declare global {
   interface Window {

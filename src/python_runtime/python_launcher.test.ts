@@ -94,6 +94,10 @@ describe("a program in the runtime worker, through the asynchronous entry", () =
         inbox.listen((message) =>
           received.push(new TextDecoder().decode(message as Uint8Array<ArrayBuffer>)),
         );
+        // The worker's own echo, without Python, arrives as Python's bytes do.
+        runtime.uiBridge.echoMessage(inbox.port, new TextEncoder().encode("echo"));
+        await vi.waitFor(() => expect(received).toEqual(["echo"]), WAIT);
+        received.length = 0;
         session.triggerControlEventById(1, "send", inbox.port);
         await vi.waitFor(() => expect(textOf(session, "log")).not.toBe("ab"), WAIT);
         inbox.close();

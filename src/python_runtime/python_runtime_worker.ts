@@ -175,6 +175,10 @@ scope.listen((request) => {
     case "enqueue":
       withRuntime((rt) => enqueue(rt, request.port, request.data)).catch(reportError);
       return;
+    case "echo":
+      // Answered here, before the runtime is even loaded: nothing but the crossing is measured.
+      scope.post({ kind: "post", port: request.port, data: request.data }, [request.data]);
+      return;
     case "signalUiSession":
       withRuntime((rt) => signalUiSession(rt, Object.fromEntries(request.ports))).catch(
         reportError,

@@ -144,6 +144,16 @@ export class UiBridge {
     return 0;
   }
 
+  /**
+   * Has the runtime worker post `bytes` straight back to the UI port `port`, without Python,
+   * copied and transferred as `enqueueMessage` sends them: the cost of the crossings alone.
+   */
+  echoMessage(port: number, bytes: Uint8Array): void {
+    this.initUiApiDL();
+    const data = bytes.slice().buffer as ArrayBuffer;
+    this._endpoint?.post({ op: "echo", port, data }, [data]);
+  }
+
   /** Python runs in this process: the program was started and the runtime has not failed. */
   get isPythonInitialized(): boolean {
     return this._pythonInitialised && this._failure === null;

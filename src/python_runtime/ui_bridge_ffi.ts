@@ -64,6 +64,11 @@ export type WorkerRequest =
   | { readonly op: "run"; readonly id: number; readonly config: RunConfig }
   /** Bytes for the Python handler of a port (sent only once that handler was announced). */
   | { readonly op: "enqueue"; readonly port: number; readonly data: ArrayBuffer }
+  /**
+   * Bytes the worker posts straight back to a UI port, without Python: a crossing each way and
+   * nothing else, the floor under every message to the program and its answer.
+   */
+  | { readonly op: "echo"; readonly port: number; readonly data: ArrayBuffer }
   /** A new UI session's ports, for Python's session-restart handlers. */
   | { readonly op: "signalUiSession"; readonly ports: readonly (readonly [string, number])[] };
 
