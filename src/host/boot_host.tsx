@@ -1,7 +1,7 @@
 /**
  * The root view: it prepares the program with the boot overlay shown above it and, once
- * preparation has succeeded, builds the application layer (`ProdApp`), which starts the Python
- * program and shows its session. The overlay follows the process's boot status and leaves, at
+ * preparation has succeeded, starts the Python program and builds the application layer
+ * (`ProdApp`), which shows its session. The overlay follows the process's boot status and leaves, at
  * once or with a fade, when the session first reports that it is ready.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -34,23 +34,30 @@ export interface BootHostProps {
 
 export function BootHost(props: BootHostProps) {
   const { runtime, bootStatus } = props;
-  const [session, setSession] = useState<HostSession | null>(null);
+  const [started, setStarted] = useState<StartedProgram | null>(null);
   const mounted = useRef(false);
   const booting = useRef<Promise<void> | null>(null);
+  const { args } = props;
   useEffect(() => {
     mounted.current = true;
     // One boot per host, even when React runs this effect twice.
     booting.current ??= runBootSequence(() => runtime.prepare(), bootStatus).then((prepared) => {
-      if (prepared !== null && mounted.current) setSession(prepared);
+      if (prepared === null || !mounted.current) return;
+      // The program starts before the application layer is built: its interpreter gets going
+      // while React renders, and the session's registration waits for it on the bridge.
+      const run = prepared.runProgram(args);
+      // Its end is reported once the application layer is there; until then it is not unhandled.
+      run.catch(() => {});
+      setStarted({ session: prepared, run });
     });
     return () => {
       mounted.current = false;
     };
-  }, [runtime, bootStatus]);
+  }, [runtime, bootStatus, args]);
 
   return (
     <div className="vell-boot-host" dir="ltr">
-      {session !== null ? <ProdApp {...props} session={session} /> : null}
+      {started !== null ? <ProdApp {...props} session={started.session} run={started.run} /> : null}
       <BootOverlay
         bootStatus={bootStatus}
         options={props.bootScreenOptions}
@@ -61,14 +68,21 @@ export function BootHost(props: BootHostProps) {
   );
 }
 
-interface ProdAppProps extends BootHostProps {
+/** A prepared program that was started: its session, and its run until it ends. */
+interface StartedProgram {
   readonly session: HostSession;
+  readonly run: Promise<string | null>;
 }
 
-/** Starts the Python program and shows its session. */
+interface ProdAppProps extends BootHostProps {
+  readonly session: HostSession;
+  readonly run: Promise<string | null>;
+}
+
+/** Shows the Python program's session, and the launcher's end of the program. */
 function ProdApp({
-  args,
   session,
+  run,
   bootStatus,
   bootScreenOptions,
   extensions,
@@ -78,24 +92,20 @@ function ProdApp({
     session.createDataChannelFactory?.(),
   );
   const mounted = useRef(false);
-  const started = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      session.runProgram(args).then(
-        (result) => {
-          if (mounted.current) bootStatus.value = launcherEndStatus({ result });
-        },
-        (error: unknown) => {
-          if (mounted.current) bootStatus.value = launcherEndStatus({ error });
-        },
-      );
-    }
+    run.then(
+      (result) => {
+        if (mounted.current) bootStatus.value = launcherEndStatus({ result });
+      },
+      (error: unknown) => {
+        if (mounted.current) bootStatus.value = launcherEndStatus({ error });
+      },
+    );
     return () => {
       mounted.current = false;
     };
-  }, [session, args, bootStatus]);
+  }, [run, bootStatus]);
 
   return (
     <VellApp

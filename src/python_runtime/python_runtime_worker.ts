@@ -62,7 +62,7 @@ function workerScope(): WorkerScope {
  * bootstrap tees into the console log).
  */
 const HELPERS = `
-import os, sys, traceback, types
+import ast, inspect, os, sys, traceback, types
 from pyodide.ffi import to_js
 
 def deliver(handler, data):
@@ -79,6 +79,17 @@ def restart(callback, ports):
         callback(ports.to_py())
     except Exception:
         traceback.print_exc()
+
+async def run_script(source, filename):
+    # Compiled straight from the text, in the namespace of __main__, as runPythonAsync would
+    # run it, but without its detour through the syntax tree, which costs a start several times
+    # the compile itself. It runs as a task of the runtime's event loop, so that with stack
+    # switching even its top-level code may block (asyncio.run without await).
+    import __main__
+    code = compile(source, filename, "exec", flags=ast.PyCF_ALLOW_TOP_LEVEL_AWAIT)
+    result = eval(code, __main__.__dict__)
+    if inspect.iscoroutine(result):
+        await result
 
 def configure(environment, module_paths):
     for name, value in environment.to_py():
@@ -114,6 +125,8 @@ interface Helpers {
   readonly deliver: (handler: PyProxy, data: Uint8Array) => void;
   readonly restart: (callback: PyProxy, ports: Record<string, number>) => void;
   readonly configure: (environment: RunConfig["environment"], paths: readonly string[]) => void;
+  /** A script that may await at its top level; it starts once awaited, and settles when done. */
+  readonly runScript: (source: string, filename: string) => PromiseLike<unknown> & PyProxy;
 }
 
 interface Runtime {
@@ -237,6 +250,7 @@ async function startRuntime(config: RuntimeWorkerConfig): Promise<Runtime> {
     deliver: namespace.get("deliver") as Helpers["deliver"],
     restart: namespace.get("restart") as Helpers["restart"],
     configure: namespace.get("configure") as Helpers["configure"],
+    runScript: namespace.get("run_script") as Helpers["runScript"],
   };
   return { pyodide, helpers, config };
 }
@@ -342,9 +356,11 @@ function run(rt: Runtime, config: RunConfig): number {
   // Run through the asynchronous entry: with stack switching the program may block in
   // asyncio.run while this worker goes on handling messages; without it the bootstrap awaits
   // the program's main coroutine itself.
-  rt.pyodide.runPythonAsync(config.script, { filename: "<vell-bootstrap>" }).then(
-    () => {},
+  const script = rt.helpers.runScript(config.script, "<vell-bootstrap>");
+  script.then(
+    () => script.destroy(),
     (error: unknown) => {
+      script.destroy();
       // The script reports the program's own failures on the exit port; reaching this means
       // the script could not do that, so the UI thread must hear it another way.
       scope.post({ kind: "failure", error: errorText(error) });
