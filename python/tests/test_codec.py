@@ -1,4 +1,7 @@
+import collections
 import datetime as dt
+import enum
+import re
 import unittest
 
 from vell_peer import codec
@@ -80,11 +83,82 @@ def encode_nested(depth: int) -> list:
     return value
 
 
+def nested(container: str, levels: int, inner: object) -> object:
+    """``inner`` under ``levels`` containers of one kind: it sits at depth ``levels``."""
+    value = inner
+    for _ in range(levels):
+        if container == "dict":
+            value = {"k": value}
+        else:
+            value = (value,) if container == "tuple" else [value]
+    return value
+
+
+# Maps and arrays write and read their items in loops of their own: every value of ENCODINGS, in
+# each place such a loop handles, must take the exact bytes it takes alone. (where, the container
+# around a value, the container's bytes around the value's)
+CONTAINER_SLOTS = [
+    ("only item", lambda v: [v], lambda h: "91" + h),
+    ("item after others", lambda v: [None, 1, v], lambda h: "93c001" + h),
+    ("map value", lambda v: {"k": v}, lambda h: "81a16b" + h),
+    ("map key", lambda v: {v: None}, lambda h: "81" + h + "c0"),
+    ("value after a nested map", lambda v: {"m": {}, "k": v}, lambda h: "82a16d80a16b" + h),
+]
+# Forms the encoder never writes for one element, read by the same loops.
+DECODE_ONLY_SLOTS = [
+    ("array 16", lambda v: [v], lambda h: "dc0001" + h),
+    ("map 16", lambda v: {"k": v}, lambda h: "de0001a16b" + h),
+]
+
+# Values that must encode exactly as a plain equivalent does, whatever path they take.
+EQUIVALENTS = [
+    (collections.OrderedDict([("b", 1), ("a", [2])]), {"b": 1, "a": [2]}),
+    (collections.namedtuple("Point", "x y")(1, "y"), [1, "y"]),
+    (type("Items", (list,), {})([1, {"a": None}]), [1, {"a": None}]),
+    (type("Name", (str,), {})("sub"), "sub"),
+    (type("Ratio", (float,), {})(0.25), 0.25),
+    (enum.IntEnum("Level", "LOW HIGH")(2), 2),
+    ({"k": enum.IntEnum("Big", {"V": 300}).V}, {"k": 300}),
+    ((True, False, None, -1, -33, 128, 2**40, 1.5, "x" * 40),
+     [True, False, None, -1, -33, 128, 2**40, 1.5, "x" * 40]),
+]
+
+
 class EncodeTest(unittest.TestCase):
     def test_each_value_takes_its_exact_form(self):
         for value, expected in ENCODINGS:
             with self.subTest(value=value):
                 self.assertEqual(encode(value).hex(), expected)
+
+    def test_each_value_takes_its_exact_form_inside_maps_and_arrays(self):
+        for where, wrap, wrap_hex in CONTAINER_SLOTS:
+            for value, expected in ENCODINGS:
+                if where == "map key" and isinstance(value, (list, dict, bytearray)):
+                    continue  # not hashable
+                with self.subTest(where, value=value):
+                    self.assertEqual(encode(wrap(value)).hex(), wrap_hex(expected))
+
+    def test_subclasses_and_mixed_items_encode_as_their_plain_equivalents(self):
+        for value, plain in EQUIVALENTS:
+            with self.subTest(value=value):
+                self.assertEqual(encode(value), encode(plain))
+                self.assertEqual(encode([value]), encode([plain]))
+                self.assertEqual(encode({"v": value}), encode({"v": plain}))
+
+    def test_map_keys_encode_the_same_however_often_they_are_sent(self):
+        # Many more keys than are remembered between messages, each sent twice.
+        keys = [f"key {i}" for i in range(10_000)] + ["é" * 15, "a" * 40]
+        expected = "de" + f"{len(keys):04x}" + "".join(encode(key).hex() + "00" for key in keys)
+        for _ in range(2):
+            self.assertEqual(encode(dict.fromkeys(keys, 0)).hex(), expected)
+
+    def test_a_value_at_the_depth_limit_encodes_and_one_level_deeper_is_refused(self):
+        for container in ("list", "tuple", "dict"):
+            for inner in (0, "s", None, 1.5, 2**40, [], {}, (), b"x"):
+                with self.subTest(container=container, inner=inner):
+                    encode(nested(container, codec.MAX_DEPTH, inner))
+                    with self.assertRaises(ValueError):
+                        encode(nested(container, codec.MAX_DEPTH + 1, inner))
 
     def test_a_naive_date_time_is_local_time(self):
         naive = dt.datetime(2024, 6, 1, 12, 0, 0)
@@ -94,13 +168,22 @@ class EncodeTest(unittest.TestCase):
     def test_values_that_cannot_travel_are_refused(self):
         cyclic: list = []
         cyclic.append(cyclic)
+        cyclic_map: dict = {}
+        cyclic_map["self"] = cyclic_map
         cases = [
             (2**64, OverflowError),
             (-(2**63) - 1, OverflowError),
             ({1, 2}, TypeError),
             (object(), TypeError),
             (cyclic, ValueError),
+            (cyclic_map, ValueError),
+            ("\ud800", UnicodeEncodeError),  # a lone surrogate has no UTF-8 form
         ]
+        # The same values as items and map entries, where the loops of maps and arrays meet them.
+        cases += [(wrap(value), error) for value, error in cases for wrap in (
+            lambda v: [v], lambda v: (1, v), lambda v: {"k": v}
+        )]
+        cases += [({"\ud800": 1}, UnicodeEncodeError), ({2**64: 1}, OverflowError)]
         for value, error in cases:
             with self.subTest(value=type(value).__name__), self.assertRaises(error):
                 encode(value)
@@ -111,18 +194,73 @@ class EncodeTest(unittest.TestCase):
             encode(object(), default=lambda value: value)
 
 
+def decoded(value: object) -> object:
+    """What decoding the encoding of ``value`` gives back."""
+    if isinstance(value, tuple):
+        return [decoded(item) for item in value]
+    if isinstance(value, bytearray):
+        return bytes(value)
+    if isinstance(value, dt.datetime):
+        return value.astimezone(UTC)
+    if isinstance(value, dt.time):
+        return value.replace(second=0)
+    return value
+
+
 class DecodeTest(unittest.TestCase):
     def test_every_encoding_decodes_to_its_value(self):
         for value, encoded in ENCODINGS:
-            expected = list(value) if isinstance(value, tuple) else value
-            if isinstance(value, bytearray):
-                expected = bytes(value)
-            if isinstance(value, dt.datetime):
-                expected = value.astimezone(UTC)
-            if isinstance(value, dt.time):
-                expected = value.replace(second=0)
             with self.subTest(value=value):
-                self.assertEqual(decode(bytes.fromhex(encoded)), expected)
+                self.assertEqual(decode(bytes.fromhex(encoded)), decoded(value))
+
+    def test_every_encoding_decodes_inside_maps_and_arrays(self):
+        for where, wrap, wrap_hex in CONTAINER_SLOTS + DECODE_ONLY_SLOTS:
+            for value, encoded in ENCODINGS:
+                if where == "map key" and isinstance(value, (list, dict, bytearray, tuple)):
+                    continue  # not hashable once decoded
+                with self.subTest(where, value=value):
+                    self.assertEqual(decode(bytes.fromhex(wrap_hex(encoded))), wrap(decoded(value)))
+
+    def test_a_faulty_item_fails_alike_inside_maps_and_arrays_at_its_own_offset(self):
+        faulty = {
+            "nothing": "",
+            "reserved byte": "c1",
+            "string shorter than announced": "a5616263",
+            "str 8 shorter than announced": "d90561",
+            "invalid utf-8": "a2fffe",
+            "float64 cut short": "cb3ff0",
+            "float64 one byte short": "cb3ff00000000000",
+            "array missing an element": "9201",
+            "map missing its value": "81a16b",
+            "time of day that is not one": ext8(2, "7h05"),
+        }
+        places = [("array", "91"), ("later item", "93c001"), ("map value", "81a16b"),
+                  ("map key", "81")]
+        for name, item in faulty.items():
+            with self.assertRaises(DecodeError) as alone:
+                decode(bytes.fromhex(item))
+            for where, prefix in places:
+                shift = len(prefix) // 2
+                expected = re.sub(
+                    r"offset (\d+)", lambda m: f"offset {int(m[1]) + shift}", str(alone.exception)
+                )
+                with self.subTest(name, where=where), self.assertRaises(DecodeError) as inside:
+                    decode(bytes.fromhex(prefix + item))
+                self.assertEqual(str(inside.exception), expected)
+
+    def test_a_value_at_the_depth_limit_decodes_and_one_level_deeper_is_refused(self):
+        wrappers = {"91": lambda v: [v], "81a16b": lambda v: {"k": v}}
+        for kinds in (["91"], ["81a16b"], ["81a16b", "91"]):  # arrays, maps, the two in turn
+            levels = [kinds[i % len(kinds)] for i in range(codec.MAX_DEPTH + 1)]
+            for inner in (0, -1, "s", None, True, 1.5, 300, [], {}, b"x"):
+                expected = inner
+                for kind in reversed(levels[:-1]):
+                    expected = wrappers[kind](expected)
+                with self.subTest(kinds=kinds, inner=inner):
+                    at_limit = bytes.fromhex("".join(levels[:-1])) + encode(inner)
+                    self.assertEqual(decode(at_limit), expected)
+                    with self.assertRaises(DecodeError):
+                        decode(bytes.fromhex("".join(levels)) + encode(inner))
 
     def test_forms_this_encoder_never_writes(self):
         cases = [
@@ -170,6 +308,9 @@ class DecodeTest(unittest.TestCase):
             "invalid utf-8": b"\xa2\xff\xfe",
             "a count the data cannot hold": b"\xdd\xff\xff\xff\xff",
             "a list as a map key": b"\x81\x90\x01",
+            "a map as a map key": b"\x81\x80\x01",
+            "a map key missing": b"\x82\xa1k\x01",
+            "nesting of maps without end": b"\x81\xa1k" * 10_000 + b"\x00",
             "nesting without end": b"\x91" * 10_000 + b"\x00",
             "time of day that is not one": bytes.fromhex(ext8(2, "7h05")),
             "duration that is not an integer": bytes.fromhex(ext8(3, "1.5")),

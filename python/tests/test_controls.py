@@ -104,7 +104,7 @@ class PatchFormatTest(PatchTestCase):
         self.assertEqual(view["controls"][0]["controls"][1], {"_c": "Text", "_i": 4, "value": "b"})
 
     async def test_each_change_becomes_its_exact_patch(self):
-        a, column = self.made["a"], self.made["column"]
+        a, b, column = self.made["a"], self.made["b"], self.made["column"]
         list_node = [0, {"controls": [1]}]
         cases = [
             ("property change", lambda: setattr(a, "value", "A"), 3, [[0], [0, 0, "value", "A"]]),
@@ -124,6 +124,12 @@ class PatchFormatTest(PatchTestCase):
              [[0], [0, 0, "controls", [{"_c": "Text", "_i": 4, "value": "b"}]]]),
             ("sort", lambda: column.controls.reverse(), 6,
              [[0], [0, 0, "controls", [{"_c": "Text", "_i": 4, "value": "b"}]]]),
+            ("controls in a map",
+             lambda: setattr(b, "data", {"t": Text("g"), "n": [1, Text("h")]}), 4,
+             [[0], [0, 0, "data", {"t": {"_c": "Text", "_i": 11, "value": "g"},
+                                   "n": [1, {"_c": "Text", "_i": 12, "value": "h"}]}]]),
+            ("plain values as they are", lambda: setattr(b, "data", [1.5, None, True, "x"]), 4,
+             [[0], [0, 0, "data", [1.5, None, True, "x"]]]),
         ]
         for name, change, target, patch in cases:
             with self.subTest(name):
@@ -170,6 +176,49 @@ class PatchFormatTest(PatchTestCase):
         fresh.value = "newest"  # now the client has it
         self.assertEqual(self.patches(), [{"id": 8, "patch": [[0], [0, 0, "value", "newest"]]}])
 
+    async def test_edits_of_two_lists_get_a_node_each_in_the_order_first_edited(self):
+        column = self.made["column"]
+        column["items"] = [Text("i")]
+        self.patches()
+        column["items"].append(Text("j"))
+        column.controls.pop(0)
+        column["items"].move(1, 0)
+        self.assertEqual(
+            self.patches(),
+            [
+                {
+                    "id": 6,
+                    "patch": [
+                        [0, {"items": [1], "controls": [2]}],
+                        [1, 1, 1, {"_c": "Text", "_i": 9, "value": "j"}],
+                        [2, 2, 0],
+                        [3, 1, 1, 1, 0],
+                    ],
+                }
+            ],
+        )
+
+    async def test_a_control_is_adopted_and_released_whatever_replaces_it(self):
+        a = self.made["a"]
+        inner = Text("inner")
+        steps = [
+            (inner, a),
+            ("plain", None),
+            ([inner], a),
+            (5, None),
+            ({"k": inner}, a),
+            (None, None),
+            (inner, a),
+            (2.5, None),
+        ]
+        for value, parent in steps:
+            with self.subTest(value=value):
+                a.content = value
+                self.assertIs(inner.parent, parent)
+        self.patches()
+        inner.value = "not on the page"
+        self.assertEqual(self.patches(), [])
+
     async def test_removed_controls_send_nothing(self):
         a, column = self.made["a"], self.made["column"]
         column.controls.remove(a)
@@ -186,6 +235,14 @@ class PatchFormatTest(PatchTestCase):
         column.update()
         self.assertEqual([m.body["id"] for m in self.link.drain()], [3])
         self.assertEqual(self.patches(), [{"id": 1, "patch": [[0], [0, 0, "title", "elsewhere"]]}])
+        # A lone change outside the subtree waits too; a lone one inside it goes.
+        self.page.title = "again"
+        column.update()
+        self.assertEqual(self.link.drain(), [])
+        self.assertEqual(self.patches(), [{"id": 1, "patch": [[0], [0, 0, "title", "again"]]}])
+        a.value = "B"
+        column.update()
+        self.assertEqual([m.body["id"] for m in self.link.drain()], [3])
 
     async def test_handlers_subscribe_their_event(self):
         button = Button("go")

@@ -20,6 +20,18 @@ class PacketTest(unittest.TestCase):
         packet = message_packet(Action.PATCH_CONTROL, {"id": 3, "patch": [[0]]})
         self.assertEqual(packet, b"\x00" + encode([2, {"id": 3, "patch": [[0]]}]))
         self.assertEqual(parse_packet(packet), Message(Action.PATCH_CONTROL, {"id": 3, "patch": [[0]]}))
+        # Codes in wider forms than one byte, and bodies of every kind, as the codec writes them.
+        for code, body in [(200, {}), (-1, None), (70_000, [1, "x"]), (0, "text"), (127, 2**40)]:
+            with self.subTest(code=code):
+                self.assertEqual(message_packet(code, body), b"\x00" + encode([code, body]))
+        self.assertEqual(
+            message_packet(3, {"k": {1, 2}}, default=sorted), b"\x00" + encode([3, {"k": [1, 2]}])
+        )
+
+    def test_every_action_code_comes_back_as_its_action(self):
+        for action in Action:
+            with self.subTest(action=action):
+                self.assertIs(parse_packet(message_packet(action, {})).action, action)
 
     def test_data_frame_carries_a_little_endian_channel_id(self):
         self.assertEqual(data_frame_packet(2, b"abc"), b"\x01\x02\x00\x00\x00abc")

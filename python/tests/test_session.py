@@ -148,6 +148,22 @@ class EventTest(unittest.IsolatedAsyncioTestCase):
         self.assertEqual([event.data for event in calls], ["real"])
         self.assertEqual(self.link.drain(), [])
 
+    async def test_what_a_plain_handler_returns_is_ignored(self):
+        calls = []
+        for returned in (0, "done", [1], False):
+            def clicked(event, returned=returned):
+                calls.append(event.data)
+                return returned
+
+            self.button.on("click", clicked)
+            with redirect_stderr(io.StringIO()) as logged:
+                self.click(returned)
+                await self.link.settle()
+            with self.subTest(returned=returned):
+                self.assertEqual(logged.getvalue(), "")
+        self.assertEqual(calls, [0, "done", [1], False])
+        self.assertEqual(self.link.drain(), [])
+
     async def test_a_failing_handler_is_reported_and_the_session_goes_on(self):
         calls = []
 

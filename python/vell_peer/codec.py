@@ -39,7 +39,8 @@ EXT_DURATION = 3
 # recursion error (or a cycle) must not take the receive loop down.
 MAX_DEPTH = 256
 
-_pack_f64 = struct.Struct(">d").pack
+_pack_float = struct.Struct(">Bd").pack  # the float64 marker and its value in one call
+_unpack_f64 = struct.Struct(">d").unpack_from
 _FIXEXT = {1: 0xD4, 2: 0xD5, 4: 0xD6, 8: 0xD7, 16: 0xD8}
 
 
@@ -55,17 +56,108 @@ def encode(value: Any, default: Callable[[Any], Any] | None = None) -> bytes:
     return bytes(out)
 
 
+# Exact dicts, lists and tuples write their str, int, None, bool and float items in their own loop
+# rather than through a call each: those leaves are most of every message, and calls are what costs
+# most in a WebAssembly build of Python. For the same reason one-byte forms come from a table
+# (``out += bytes`` is no call) and str.encode() and bytes.decode() go without arguments (strict
+# UTF-8 either way). Everything else, and everything at the depth limit, takes the general path.
+
+_ONE = [bytes((i,)) for i in range(256)]
+
+# Map keys are mostly property names, a small set sent over and over: the encoded form of short
+# ones is kept (up to a bound, so that maps keyed by ever new strings cannot grow it without end).
+_key_cache: dict[str, bytes] = {}
+_KEY_CACHE_SIZE = 4096
+
+
 def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, depth: int) -> None:
+    kind = type(value)
+    if depth >= MAX_DEPTH:
+        _encode_any(value, out, default, depth)
+    elif kind is dict:
+        n = len(value)
+        if n < 16:
+            out += _ONE[0x80 | n]
+        else:
+            _count(n, 0xDE, "map", out)
+        depth += 1
+        for key, item in value.items():
+            if type(key) is str:
+                encoded = _key_cache.get(key)
+                if encoded is None:
+                    data = key.encode()
+                    n = len(data)
+                    if n < 32:
+                        encoded = _ONE[0xA0 | n] + data
+                        if len(_key_cache) < _KEY_CACHE_SIZE:
+                            _key_cache[key] = encoded
+                    else:
+                        _str_header(n, out)
+                        encoded = data
+                out += encoded
+            else:
+                _encode(key, out, default, depth)
+            kind = type(item)
+            if kind is str:
+                data = item.encode()
+                n = len(data)
+                if n < 32:
+                    out += _ONE[0xA0 | n]
+                else:
+                    _str_header(n, out)
+                out += data
+            elif kind is int:
+                if 0 <= item < 0x80:
+                    out += _ONE[item]
+                else:
+                    _encode_int(item, out)
+            elif item is None:
+                out += b"\xc0"
+            elif kind is bool:
+                out += b"\xc3" if item else b"\xc2"
+            elif kind is float:
+                out += _pack_float(0xCB, item)
+            else:
+                _encode(item, out, default, depth)
+    elif kind is list or kind is tuple:
+        n = len(value)
+        if n < 16:
+            out += _ONE[0x90 | n]
+        else:
+            _count(n, 0xDC, "array", out)
+        depth += 1
+        for item in value:
+            kind = type(item)
+            if kind is str:
+                data = item.encode()
+                n = len(data)
+                if n < 32:
+                    out += _ONE[0xA0 | n]
+                else:
+                    _str_header(n, out)
+                out += data
+            elif kind is int:
+                if 0 <= item < 0x80:
+                    out += _ONE[item]
+                else:
+                    _encode_int(item, out)
+            elif item is None:
+                out += b"\xc0"
+            elif kind is bool:
+                out += b"\xc3" if item else b"\xc2"
+            elif kind is float:
+                out += _pack_float(0xCB, item)
+            else:
+                _encode(item, out, default, depth)
+    else:
+        _encode_any(value, out, default, depth)
+
+
+def _encode_any(
+    value: Any, out: bytearray, default: Callable[[Any], Any] | None, depth: int
+) -> None:
     if depth > MAX_DEPTH:
         raise ValueError("Value is nested too deeply to encode (or contains itself)")
-    # Strings and small integers are most of every message: they skip the type tests below.
-    kind = type(value)
-    if kind is str:
-        _encode_str(value, out)
-        return
-    if kind is int and 0 <= value < 0x80:
-        out.append(value)
-        return
     if value is None:
         out.append(0xC0)
     elif value is True:
@@ -75,8 +167,7 @@ def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, de
     elif isinstance(value, int):
         _encode_int(int(value), out)
     elif isinstance(value, float):
-        out.append(0xCB)
-        out += _pack_f64(value)
+        out += _pack_float(0xCB, value)
     elif isinstance(value, str):
         _encode_str(value, out)
     elif isinstance(value, (bytes, bytearray, memoryview)):
@@ -95,24 +186,16 @@ def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, de
         n = len(value)
         if n < 16:
             out.append(0x90 | n)
-        elif n < 0x10000:
-            out.append(0xDC)
-            out += n.to_bytes(2, "big")
         else:
-            out.append(0xDD)
-            out += _u32(n, "array")
+            _count(n, 0xDC, "array", out)
         for item in value:
             _encode(item, out, default, depth + 1)
     elif isinstance(value, dict):
         n = len(value)
         if n < 16:
             out.append(0x80 | n)
-        elif n < 0x10000:
-            out.append(0xDE)
-            out += n.to_bytes(2, "big")
         else:
-            out.append(0xDF)
-            out += _u32(n, "map")
+            _count(n, 0xDE, "map", out)
         for key, item in value.items():
             _encode(key, out, default, depth + 1)
             _encode(item, out, default, depth + 1)
@@ -133,12 +216,28 @@ def _encode(value: Any, out: bytearray, default: Callable[[Any], Any] | None, de
         raise TypeError(f"Cannot encode a value of type {type(value).__name__}")
 
 
+def _count(n: int, marker16: int, what: str, out: bytearray) -> None:
+    """The header of an array or map too long for the fix form; ``marker16`` is its 16-bit form."""
+    if n < 0x10000:
+        out.append(marker16)
+        out += n.to_bytes(2, "big")
+    else:
+        out.append(marker16 + 1)
+        out += _u32(n, what)
+
+
 def _encode_str(value: str, out: bytearray) -> None:
-    data = value.encode("utf-8")
+    data = value.encode()
     n = len(data)
     if n < 32:
         out.append(0xA0 | n)
-    elif n < 0x100:
+    else:
+        _str_header(n, out)
+    out += data
+
+
+def _str_header(n: int, out: bytearray) -> None:
+    if n < 0x100:
         out += bytes((0xD9, n))
     elif n < 0x10000:
         out.append(0xDA)
@@ -146,7 +245,6 @@ def _encode_str(value: str, out: bytearray) -> None:
     else:
         out.append(0xDB)
         out += _u32(n, "str")
-    out += data
 
 
 def _encode_int(n: int, out: bytearray) -> None:
@@ -217,10 +315,17 @@ def format_date_time(value: _dt.datetime) -> str:
 
 def decode(data: bytes | bytearray | memoryview) -> Any:
     """Decodes exactly one value; anything malformed, missing or left over raises ``DecodeError``."""
-    reader = _Reader(bytes(data))
-    value = reader.read(0)
-    if reader.pos != len(reader.data):
-        raise DecodeError(f"{len(reader.data) - reader.pos} bytes left after the value")
+    if type(data) is not bytes:
+        data = bytes(data)
+    reader = _Reader(data)
+    if data and 0x90 <= data[0] <= 0x9F:
+        # Every message is a short array: straight to its loop.
+        reader.pos = 1
+        value = reader.array(data[0] & 0x0F, 0)
+    else:
+        value = reader.read(0)
+    if reader.pos != len(data):
+        raise DecodeError(f"{len(data) - reader.pos} bytes left after the value")
     return value
 
 
@@ -285,7 +390,7 @@ class _Reader:
         if b == 0xCA:
             return struct.unpack(">f", self.take(4))[0]
         if b == 0xCB:
-            return struct.unpack(">d", self.take(8))[0]
+            return _unpack_f64(self.take(8))[0]
         if 0xCC <= b <= 0xCF:
             return self.uint(1 << (b - 0xCC))
         if 0xD0 <= b <= 0xD3:
@@ -303,25 +408,155 @@ class _Reader:
     def text(self, n: int) -> str:
         raw = self.take(n)
         try:
-            return raw.decode("utf-8")
+            return raw.decode()
         except UnicodeDecodeError as error:
             raise DecodeError(f"String is not UTF-8: {error}") from None
 
+    # The loops of array and map read short strings, fix-size integers, nil, booleans and float64
+    # items inline and go straight to the container for a nested fixmap or fixarray: each call of
+    # read saved is worth more than the lines it takes. Any other item goes through read. An item's
+    # first byte is read without a bounds test of its own: the IndexError past the end becomes the
+    # error read gives. Errors carry the offsets and texts read would give.
+
     def array(self, n: int, depth: int) -> list[Any]:
-        result = []
-        for _ in range(n):
-            result.append(self.read(depth + 1))
+        if not n:
+            return []
+        if depth >= MAX_DEPTH:
+            raise DecodeError("Value is nested too deeply")  # as reading the first item would
+        depth += 1
+        result: list[Any] = [None] * n
+        data = self.data
+        end = len(data)
+        pos = self.pos
+        try:
+            for i in range(n):
+                b = data[pos]
+                if b < 0x80:
+                    result[i] = b
+                    pos += 1
+                elif 0xA0 <= b <= 0xBF:
+                    start = pos + 1
+                    pos = start + (b & 0x1F)
+                    if pos > end:
+                        raise DecodeError(
+                            f"Data ends early: {b & 0x1F} bytes needed at offset {start}"
+                        )
+                    try:
+                        result[i] = data[start:pos].decode()
+                    except UnicodeDecodeError as error:
+                        raise DecodeError(f"String is not UTF-8: {error}") from None
+                elif b == 0xC0:
+                    pos += 1  # the list holds None already
+                elif b == 0xC3:
+                    result[i] = True
+                    pos += 1
+                elif b == 0xC2:
+                    result[i] = False
+                    pos += 1
+                elif b == 0xCB:
+                    if pos + 9 > end:
+                        raise DecodeError(f"Data ends early: 8 bytes needed at offset {pos + 1}")
+                    result[i] = _unpack_f64(data, pos + 1)[0]
+                    pos += 9
+                elif b >= 0xE0:
+                    result[i] = b - 0x100
+                    pos += 1
+                else:
+                    if b <= 0x8F:
+                        self.pos = pos + 1
+                        result[i] = self.map(b & 0x0F, depth)
+                    elif b <= 0x9F:
+                        self.pos = pos + 1
+                        result[i] = self.array(b & 0x0F, depth)
+                    else:
+                        self.pos = pos
+                        result[i] = self.read(depth)
+                    pos = self.pos
+        except IndexError:
+            raise DecodeError(f"Data ends early: 1 bytes needed at offset {pos}") from None
+        self.pos = pos
         return result
 
     def map(self, n: int, depth: int) -> dict[Any, Any]:
         result: dict[Any, Any] = {}
-        for _ in range(n):
-            key = self.read(depth + 1)
-            value = self.read(depth + 1)
-            try:
-                result[key] = value
-            except TypeError:
-                raise DecodeError(f"Map key of type {type(key).__name__} is not usable") from None
+        if not n:
+            return result
+        if depth >= MAX_DEPTH:
+            raise DecodeError("Value is nested too deeply")  # as reading the first key would
+        depth += 1
+        data = self.data
+        end = len(data)
+        pos = self.pos
+        try:
+            for _ in range(n):
+                b = data[pos]
+                if 0xA0 <= b <= 0xBF:
+                    start = pos + 1
+                    pos = start + (b & 0x1F)
+                    if pos > end:
+                        raise DecodeError(
+                            f"Data ends early: {b & 0x1F} bytes needed at offset {start}"
+                        )
+                    try:
+                        key = data[start:pos].decode()
+                    except UnicodeDecodeError as error:
+                        raise DecodeError(f"String is not UTF-8: {error}") from None
+                else:
+                    self.pos = pos
+                    key = self.read(depth)
+                    pos = self.pos
+                b = data[pos]
+                if b < 0x80:
+                    value = b
+                    pos += 1
+                elif 0xA0 <= b <= 0xBF:
+                    start = pos + 1
+                    pos = start + (b & 0x1F)
+                    if pos > end:
+                        raise DecodeError(
+                            f"Data ends early: {b & 0x1F} bytes needed at offset {start}"
+                        )
+                    try:
+                        value = data[start:pos].decode()
+                    except UnicodeDecodeError as error:
+                        raise DecodeError(f"String is not UTF-8: {error}") from None
+                elif b == 0xC0:
+                    value = None
+                    pos += 1
+                elif b == 0xC3:
+                    value = True
+                    pos += 1
+                elif b == 0xC2:
+                    value = False
+                    pos += 1
+                elif b == 0xCB:
+                    if pos + 9 > end:
+                        raise DecodeError(f"Data ends early: 8 bytes needed at offset {pos + 1}")
+                    value = _unpack_f64(data, pos + 1)[0]
+                    pos += 9
+                elif b >= 0xE0:
+                    value = b - 0x100
+                    pos += 1
+                else:
+                    if b <= 0x8F:
+                        self.pos = pos + 1
+                        value = self.map(b & 0x0F, depth)
+                    elif b <= 0x9F:
+                        self.pos = pos + 1
+                        value = self.array(b & 0x0F, depth)
+                    else:
+                        self.pos = pos
+                        value = self.read(depth)
+                    pos = self.pos
+                try:
+                    result[key] = value
+                except TypeError:
+                    raise DecodeError(
+                        f"Map key of type {type(key).__name__} is not usable"
+                    ) from None
+        except IndexError:
+            raise DecodeError(f"Data ends early: 1 bytes needed at offset {pos}") from None
+        self.pos = pos
         return result
 
     def ext(self, size: int) -> Any:

@@ -41,6 +41,10 @@ current_session: contextvars.ContextVar[Session | None] = contextvars.ContextVar
 # ("add", key, index, value), ("remove", key, index), ("move", key, from_index, to_index).
 Operation = tuple[Any, ...]
 
+# Values of these exact types hold no control and travel as they are: most property changes can
+# skip the adopting, releasing and converting that containers and controls need.
+_PLAIN = frozenset({str, int, float, bool, type(None)})
+
 
 class Control:
     """One node of the program's control tree."""
@@ -105,15 +109,15 @@ class Control:
             object.__setattr__(self, name, value)
             return
         attribute = getattr(type(self), name, None)
-        if isinstance(attribute, property):
+        if attribute is None:  # a property, by far the most common case
+            self._set_prop(name, value)
+        elif isinstance(attribute, property):
             object.__setattr__(self, name, value)  # read-only ones raise AttributeError
-        elif attribute is not None:
+        else:
             raise AttributeError(
                 f"{name!r} is a method of {type(self).__name__}; "
                 f"set the property with control[{name!r}] = value"
             )
-        else:
-            self._set_prop(name, value)
 
     def __getitem__(self, name: str) -> Any:
         return self._props.get(name)
@@ -131,14 +135,18 @@ class Control:
                 value = True
             elif not value:
                 self._handlers.pop(event, None)
-        old = self._props.get(name)
+        props = self._props
+        old = props.get(name)
         if old is not value:
-            self._release(old)
-            value = self._adopt(name, value)
+            # A plain value holds no control: nothing to release or adopt.
+            if type(old) not in _PLAIN:
+                self._release(old)
+            if type(value) not in _PLAIN:
+                value = self._adopt(name, value)
         if value is None:
-            self._props.pop(name, None)
+            props.pop(name, None)
         else:
-            self._props[name] = value
+            props[name] = value
         self._record_replace(name, value)
 
     def _adopt(self, name: str, value: Any) -> Any:
@@ -175,21 +183,27 @@ class Control:
         if not self._sent:
             return
         self._ops.append(op)
-        if self._session is not None:
-            self._session._mark_dirty(self)
+        session = self._session
+        if session is not None:
+            session._dirty[self] = None
 
     def _record_replace(self, name: str, value: Any) -> None:
         if not self._sent:
             return
+        ops = self._ops
         # A later assignment supersedes an earlier one unless list edits of that property came
         # in between (they are applied to whatever the earlier assignment put there).
-        for i in range(len(self._ops) - 1, -1, -1):
-            if self._ops[i][1] == name:
-                if self._ops[i][0] == "replace":
-                    del self._ops[i]
-                break
-        snapshot = list(value) if isinstance(value, list) else value
-        self._record(("replace", name, snapshot))
+        if ops:
+            for i in range(len(ops) - 1, -1, -1):
+                if ops[i][1] == name:
+                    if ops[i][0] == "replace":
+                        del ops[i]
+                    break
+        # What _record does, without the call: this runs for every assignment.
+        ops.append(("replace", name, list(value) if isinstance(value, list) else value))
+        session = self._session
+        if session is not None:
+            session._dirty[self] = None
 
     # -- events and methods ---------------------------------------------------------------------
 
@@ -378,12 +392,16 @@ def _controls_in(value: Any) -> Iterator[Control]:
 
 def _control_map(control: Control, session: Session | None) -> dict[str, Any]:
     if session is not None:
-        session._bind(control)
+        if control._session is not session:
+            session._bind(control)
         control._ops.clear()
         object.__setattr__(control, "_sent", True)
     result: dict[str, Any] = {"_c": control._type, "_i": control._id}
     for name, value in control._props.items():
-        if value is not None:
+        if type(value) in _PLAIN:
+            if value is not None:
+                result[name] = value
+        else:
             result[name] = wire_value(value, session)
     return result
 
@@ -393,36 +411,39 @@ def wire_value(value: Any, session: Session | None) -> Any:
     if isinstance(value, Control):
         return _control_map(value, session)
     if isinstance(value, (list, tuple)):
-        return [wire_value(item, session) for item in value]
+        return [item if type(item) in _PLAIN else wire_value(item, session) for item in value]
     if isinstance(value, dict):
-        return {key: wire_value(item, session) for key, item in value.items()}
+        return {
+            key: item if type(item) in _PLAIN else wire_value(item, session)
+            for key, item in value.items()
+        }
     return value
 
 
 def build_patch(control: Control, ops: list[Operation], session: Session) -> list[Any]:
     """The patch list of recorded operations: the tree index (node 0 is the control itself, one
     node per list property that was edited), then one operation list per change."""
+    # Node numbers in the order the lists are first edited.
     nodes: dict[str, int] = {}
-
-    def node(key: str) -> int:
-        if key not in nodes:
-            nodes[key] = len(nodes) + 1
-        return nodes[key]
-
     operations: list[list[Any]] = []
     for op in ops:
         kind = op[0]
         if kind == "replace":
-            operations.append([0, 0, op[1], wire_value(op[2], session)])
+            value = op[2]
+            if type(value) not in _PLAIN:
+                value = wire_value(value, session)
+            operations.append([0, 0, op[1], value])
         elif kind == "set":
-            operations.append([0, node(op[1]), op[2], wire_value(op[3], session)])
+            node = nodes.setdefault(op[1], len(nodes) + 1)
+            operations.append([0, node, op[2], wire_value(op[3], session)])
         elif kind == "add":
-            operations.append([1, node(op[1]), op[2], wire_value(op[3], session)])
+            node = nodes.setdefault(op[1], len(nodes) + 1)
+            operations.append([1, node, op[2], wire_value(op[3], session)])
         elif kind == "remove":
-            operations.append([2, node(op[1]), op[2]])
+            operations.append([2, nodes.setdefault(op[1], len(nodes) + 1), op[2]])
         elif kind == "move":
-            n = node(op[1])
-            operations.append([3, n, op[2], n, op[3]])
+            node = nodes.setdefault(op[1], len(nodes) + 1)
+            operations.append([3, node, op[2], node, op[3]])
     tree: list[Any] = [0, {key: [n] for key, n in nodes.items()}] if nodes else [0]
     return [tree, *operations]
 

@@ -27,6 +27,7 @@ __all__ = [
     "frame",
     "message_packet",
     "parse_packet",
+    "read_envelope",
 ]
 
 MESSAGE = 0x00
@@ -48,6 +49,10 @@ class Action(enum.IntEnum):
     PYTHON_OUTPUT = 7
 
 
+# Action(code) goes through the enum machinery's Python code on every packet; a dict does not.
+_ACTIONS: dict[int, Action] = {action.value: action for action in Action}
+
+
 @dataclass(frozen=True)
 class Message:
     """A decoded envelope. ``action`` is an ``Action``, or the bare code when it is unknown."""
@@ -65,7 +70,16 @@ class DataFrame:
 def message_packet(
     action: int, body: Any, default: Callable[[Any], Any] | None = None
 ) -> bytes:
-    return bytes((MESSAGE,)) + codec.encode([int(action), body], default)
+    # The type byte and the envelope's header go straight into the buffer the body is encoded
+    # into: the bytes of codec.encode([action, body]), without the list or a copy to prepend to.
+    code = int(action)
+    if 0 <= code < 0x80:
+        out = bytearray((MESSAGE, 0x92, code))
+    else:
+        out = bytearray((MESSAGE, 0x92))
+        codec._encode(code, out, default, 1)
+    codec._encode(body, out, default, 1)
+    return bytes(out)
 
 
 def data_frame_packet(channel_id: int, payload: bytes | bytearray | memoryview) -> bytes:
@@ -82,18 +96,20 @@ def parse_packet(packet: bytes) -> Message | DataFrame | None:
         return None
     kind = packet[0]
     if kind == MESSAGE:
-        envelope = codec.decode(packet[1:])
-        if not isinstance(envelope, list) or len(envelope) != 2 or type(envelope[0]) is not int:
-            raise codec.DecodeError(f"Not a message envelope: {envelope!r}")
-        code = envelope[0]
-        try:
-            action: Action | int = Action(code)
-        except ValueError:
-            action = code
-        return Message(action, envelope[1])
+        return Message(*read_envelope(packet))
     if kind == DATA_FRAME and len(packet) >= 5:
         return DataFrame(int.from_bytes(packet[1:5], "little"), bytes(packet[5:]))
     return None
+
+
+def read_envelope(packet: bytes) -> tuple[Action | int, Any]:
+    """The action and body of a message packet, as ``parse_packet`` reads them. The session reads
+    every packet with this: a frozen ``Message`` around them would only cost time to make."""
+    envelope = codec.decode(packet[1:])
+    if not isinstance(envelope, list) or len(envelope) != 2 or type(envelope[0]) is not int:
+        raise codec.DecodeError(f"Not a message envelope: {envelope!r}")
+    code = envelope[0]
+    return _ACTIONS.get(code, code), envelope[1]
 
 
 def frame(packet: bytes) -> bytes:

@@ -17,7 +17,6 @@ The session's life, as the client sees it:
 from __future__ import annotations
 
 import asyncio
-import contextvars
 import enum
 import inspect
 import itertools
@@ -27,13 +26,14 @@ import traceback
 import uuid
 import weakref
 from collections.abc import Awaitable, Callable, Coroutine, Mapping
+from contextvars import copy_context
 from dataclasses import dataclass
 from typing import TYPE_CHECKING, Any
 
 from . import codec
 from .controls import Control, Handler, build_patch, current_session
 from .output import original_stderr
-from .packets import Action, DataFrame, data_frame_packet, message_packet, parse_packet
+from .packets import MESSAGE, Action, data_frame_packet, message_packet, read_envelope
 from .page import Page
 
 if TYPE_CHECKING:
@@ -115,15 +115,6 @@ class Session:
             await self._end()
             current_session.reset(token)
 
-    def _receive(self, packet: bytes) -> None:
-        try:
-            self._on_packet(packet)
-        except codec.DecodeError as error:
-            # A bad packet is lost; the next one is handled normally.
-            self._log(f"vell_peer: dropped a packet: {error}")
-        except Exception:
-            self._log(f"vell_peer: dropped a packet: {traceback.format_exc()}")
-
     async def _end(self) -> None:
         self._closed = True
         self.transport.close()
@@ -146,21 +137,26 @@ class Session:
 
     # -- incoming -------------------------------------------------------------------------------
 
-    def _on_packet(self, packet: bytes) -> None:
-        parsed = parse_packet(packet)
-        if parsed is None or isinstance(parsed, DataFrame):
-            return  # nothing the client sends on data channels is read here
-        body = parsed.body
-        if not isinstance(body, dict):
-            raise codec.DecodeError(f"Message body is not a map: {body!r}")
-        if parsed.action == Action.REGISTER_CLIENT:
-            self._on_register(body)
-        elif parsed.action == Action.CONTROL_EVENT:
-            self._on_event(body)
-        elif parsed.action == Action.UPDATE_CONTROL:
-            self._on_update(body)
-        elif parsed.action == Action.INVOKE_CONTROL_METHOD:
-            self._on_invoke_response(body)
+    def _receive(self, packet: bytes) -> None:
+        try:
+            if not packet or packet[0] != MESSAGE:
+                return  # nothing the client sends on data channels is read here
+            action, body = read_envelope(packet)
+            if not isinstance(body, dict):
+                raise codec.DecodeError(f"Message body is not a map: {body!r}")
+            if action == Action.CONTROL_EVENT:
+                self._on_event(body)
+            elif action == Action.UPDATE_CONTROL:
+                self._on_update(body)
+            elif action == Action.INVOKE_CONTROL_METHOD:
+                self._on_invoke_response(body)
+            elif action == Action.REGISTER_CLIENT:
+                self._on_register(body)
+        except codec.DecodeError as error:
+            # A bad packet is lost; the next one is handled normally.
+            self._log(f"vell_peer: dropped a packet: {error}")
+        except Exception:
+            self._log(f"vell_peer: dropped a packet: {traceback.format_exc()}")
 
     def _on_register(self, body: dict[str, Any]) -> None:
         self.registration = body
@@ -198,7 +194,7 @@ class Session:
             # In a copy of the context, as a task would run it: what one handler sets there is not
             # seen by the next.
             event = Event(control, name, body.get("data"))
-            contextvars.copy_context().run(self._start_handler, handler, event)
+            copy_context().run(self._start_handler, handler, event)
 
     def _start_handler(self, handler: Handler, event: Event) -> None:
         # Most handlers are plain functions that change a property and update: a task for each
@@ -209,7 +205,7 @@ class Session:
         except Exception:
             self.report_crash(traceback.format_exc())
             return
-        if inspect.isawaitable(result):
+        if result is not None and inspect.isawaitable(result):
             self._spawn(self._finish_handler(result))
 
     async def _finish_handler(self, waiting: Awaitable[Any]) -> None:
@@ -265,25 +261,33 @@ class Session:
             self._flush_dirty(root)
 
     def _flush_dirty(self, root: Control | None) -> None:
-        if root is None or root is self.page:
-            changed = list(self._dirty)
+        dirty = self._dirty
+        page = self.page
+        if len(dirty) == 1:
+            # One changed control, what an event's handler leaves most often: nothing to sort.
+            changed = list(dirty)
+            control = changed[0]
+            if not (root is None or root is control or root is page or control._is_within(root)):
+                return
+            dirty.clear()
         else:
-            changed = [control for control in self._dirty if control._is_within(root)]
+            if root is None or root is page:
+                changed = list(dirty)
+            else:
+                changed = [control for control in dirty if control._is_within(root)]
+            for control in changed:
+                del dirty[control]
+            # Parents first: a control that travels whole in its parent's patch has nothing left.
+            changed.sort(key=Control._depth)
         for control in changed:
-            del self._dirty[control]
-        # Parents first: a control that travels whole inside its parent's patch has nothing left.
-        changed.sort(key=Control._depth)
-        for control in changed:
-            if not control._ops:
+            recorded = control._ops
+            if not recorded:
                 continue
-            ops = list(control._ops)
-            control._ops.clear()
-            if control._is_within(self.page):
+            ops = recorded[:]
+            recorded.clear()
+            if control._is_within(page):
                 patch = build_patch(control, ops, self)
-                self._send(Action.PATCH_CONTROL, {"id": control.id, "patch": patch})
-
-    def _mark_dirty(self, control: Control) -> None:
-        self._dirty[control] = None
+                self._send(Action.PATCH_CONTROL, {"id": control._id, "patch": patch})
 
     def _bind(self, control: Control) -> None:
         if control._session is self:

@@ -137,6 +137,8 @@ interface Runtime {
 
 const scope = workerScope();
 let runtime: Promise<Runtime> | null = null;
+/** The runtime once it has loaded. */
+let loaded: Runtime | null = null;
 let loading = false;
 let running = false;
 
@@ -167,7 +169,10 @@ const restartHandlers: PyProxy[] = [];
 scope.listen((request) => {
   switch (request.op) {
     case "start":
-      runtime ??= startRuntime(request.config);
+      runtime ??= startRuntime(request.config).then((rt) => {
+        loaded = rt;
+        return rt;
+      });
       reply(
         request.id,
         runtime.then(() => null),
@@ -186,7 +191,17 @@ scope.listen((request) => {
       );
       return;
     case "enqueue":
-      withRuntime((rt) => enqueue(rt, request.port, request.data)).catch(reportError);
+      // Messages arrive only once Python announced a handler, so the runtime is loaded: they
+      // are handed on at once, without a turn through the promise of the runtime.
+      if (loaded !== null) {
+        try {
+          enqueue(loaded, request.port, request.data);
+        } catch (error) {
+          reportError(error);
+        }
+      } else {
+        withRuntime((rt) => enqueue(rt, request.port, request.data)).catch(reportError);
+      }
       return;
     case "echo":
       // Answered here, before the runtime is even loaded: nothing but the crossing is measured.
