@@ -100,7 +100,8 @@ class QueueTransport(Transport):
     def deliver(self, packet: bytes) -> None:
         if self._closed:
             return
-        self._incoming.append(bytes(packet))
+        # A bytes object is immutable and can be kept as it is; anything else is copied.
+        self._incoming.append(packet if type(packet) is bytes else bytes(packet))
         if self._receiver is not None:
             if not self._busy:
                 self._hand_on()
