@@ -128,7 +128,8 @@ describe("Text", () => {
         cause: "tap",
         selection: { base_offset: 5, extent_offset: 2, affinity: "downstream", directional: false },
       });
-    expect(kit!.events()[0]).toEqual([TEXT, "tap", null]);
+    // The click's own caret may be reported before or after the tap: their order is the browser's.
+    expect(kit!.events()).toContainEqual([TEXT, "tap", null]);
   });
 
   it("gives assistive technology its semantics label instead of the text", async () => {

@@ -26,9 +26,17 @@ export class FakeBackend implements ControlBackend {
   /** Every `updateControl` call that found its control, whether or not Python is told. */
   readonly updates: RecordedUpdate[] = [];
 
+  /**
+   * The trees built here, held as a page holds its controls: the index holds them only weakly,
+   * and a test that keeps no reference of its own must not lose them to a garbage collection.
+   */
+  private readonly _trees: Control[] = [];
+
   /** Builds a tree in this session from a control map. */
   tree(map: Readonly<PlainMap>): Control {
-    return Control.fromMap(map, this);
+    const root = Control.fromMap(map, this);
+    this._trees.push(root);
+    return root;
   }
 
   /** The indexed control of that id; fails the test when it is not there. */
