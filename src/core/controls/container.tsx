@@ -30,7 +30,13 @@ import {
   getBoxDecoration,
   getDecorationImage,
 } from "../utils/decorations";
-import { CLIP_BEHAVIOR_CSS, getBlendMode, getBoxShape, getClipBehavior } from "../utils/enums";
+import {
+  CLIP_BEHAVIOR_CSS,
+  getBlendMode,
+  getBoxShape,
+  getClipBehavior,
+  SEPARABLE_BLEND_CSS,
+} from "../utils/enums";
 import { pointerKindOf, pointerPositionOf, tapDownDetails } from "../utils/event_payloads";
 import { getGradient } from "../utils/gradients";
 import { getEdgeInsets, paddingToCss } from "../utils/paddings";
@@ -365,29 +371,11 @@ const COMPOSITE: Readonly<Partial<Record<string, readonly [string, string, strin
   xor: ["color", "SourceGraphic", "xor"],
 };
 
-const BLEND: Readonly<Partial<Record<string, string>>> = {
-  screen: "screen",
-  overlay: "overlay",
-  darken: "darken",
-  lighten: "lighten",
-  colorDodge: "color-dodge",
-  colorBurn: "color-burn",
-  hardLight: "hard-light",
-  softLight: "soft-light",
-  difference: "difference",
-  exclusion: "exclusion",
-  multiply: "multiply",
-  hue: "hue",
-  saturation: "saturation",
-  color: "color",
-  luminosity: "luminosity",
-};
-
 /** An SVG filter painting the colour onto the box with the filter's blend mode. */
 function ColorFilterDefinition({ id, filter }: { id: string; filter: ColorFilter }) {
   const mode = filter.blendMode;
   const composite = COMPOSITE[mode];
-  const blend = BLEND[mode];
+  const blend = (SEPARABLE_BLEND_CSS as Readonly<Partial<Record<string, string>>>)[mode];
   let primitive: ReactElement;
   if (composite !== undefined) {
     primitive = (

@@ -197,7 +197,11 @@ export type BlendMode = (typeof BLEND_MODES)[number];
 export const parseBlendMode = enumParser(BLEND_MODES);
 export const getBlendMode = enumGetter(BLEND_MODES);
 
-const SEPARABLE_BLEND_CSS = {
+/**
+ * The separable and non-separable blend modes by their CSS name, which is also the mode of an
+ * SVG `feBlend`.
+ */
+export const SEPARABLE_BLEND_CSS = {
   screen: "screen",
   overlay: "overlay",
   darken: "darken",
