@@ -87,21 +87,34 @@ describe("a program in the runtime worker, through the asynchronous entry", () =
         });
         session.triggerControlEventById(1, "note", "ab");
         await vi.waitFor(() => expect(textOf(session, "log")).toBe("ab"), WAIT);
+        // Text beyond ASCII, in a short message and in a long one, arrives as it was sent.
+        const long = "\u0000é€😀".repeat(200);
+        session.triggerControlEventById(1, "note", "\u0000ÿ");
+        session.triggerControlEventById(1, "note", long);
+        await vi.waitFor(() => expect(textOf(session, "log")).toBe(`ab\u0000ÿ${long}`), WAIT);
 
         // send_bytes takes every bytes-like form and refuses the rest with a clear text.
         const inbox = new ReceivePort();
         const received: string[] = [];
-        inbox.listen((message) =>
-          received.push(new TextDecoder().decode(message as Uint8Array<ArrayBuffer>)),
-        );
+        const everyByte = Array.from({ length: 256 }, (_, i) => i);
+        inbox.listen((message) => {
+          const bytes = message as Uint8Array<ArrayBuffer>;
+          received.push(
+            bytes.length < 256 ? new TextDecoder().decode(bytes) : `${bytes.length} bytes`,
+          );
+          if (bytes.length >= 256) {
+            expect(Array.from(bytes.subarray(0, 256))).toEqual(everyByte);
+            expect(bytes.at(-1)).toBe(255);
+          }
+        });
         // The worker's own echo, without Python, arrives as Python's bytes do.
         runtime.uiBridge.echoMessage(inbox.port, new TextEncoder().encode("echo"));
         await vi.waitFor(() => expect(received).toEqual(["echo"]), WAIT);
         received.length = 0;
         session.triggerControlEventById(1, "send", inbox.port);
-        await vi.waitFor(() => expect(textOf(session, "log")).not.toBe("ab"), WAIT);
+        await vi.waitFor(() => expect(textOf(session, "log")?.startsWith("[")).toBe(true), WAIT);
         inbox.close();
-        expect(received).toEqual(["abc", "abc", "abc", "abc"]);
+        expect(received).toEqual(["abc", "abc", "abc", "abc", "256 bytes", "2304 bytes"]);
         expect(JSON.parse(textOf(session, "log") ?? "null")).toEqual([
           "send_bytes() needs bytes or a list of integers",
           "send_bytes() needs a contiguous buffer",

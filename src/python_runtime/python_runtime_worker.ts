@@ -67,7 +67,9 @@ from pyodide.ffi import to_js
 
 def deliver(handler, data):
     try:
-        handler(data.to_bytes())
+        # A short message comes as text, one character per byte, which the call itself converts:
+        # no proxy of a JS buffer and no call back to JS to copy it out.
+        handler(data.encode("latin-1") if type(data) is str else data.to_bytes())
     except SystemExit as exit:
         # A handler that raised SystemExit itself: the bootstrap's sys.exit reports the code.
         sys.exit(exit.code)
@@ -96,9 +98,12 @@ def configure(environment, module_paths):
         os.environ[name] = value
     sys.path[0:0] = module_paths.to_py()
 
+SHORT_MESSAGE = 1024
+
 def make_ui_bridge(js):
     module = types.ModuleType("ui_bridge", "The link between the program and the UI thread.")
     post_bytes = js.post_bytes
+    post_text = js.post_text
 
     def send_bytes(port, data):
         """Delivers bytes (bytes, bytearray, a contiguous memoryview, or a list of integers in
@@ -113,7 +118,11 @@ def make_ui_bridge(js):
             raise TypeError("send_bytes() needs a contiguous buffer")
         # to_js copies the bytes out of the interpreter's memory into a buffer of their own,
         # which is then transferred: one copy, and no proxy of the Python object to release.
-        post_bytes(port, to_js(data))
+        if len(data) <= SHORT_MESSAGE and type(data) is bytes:
+            # As text, one character per byte: the call converts it, without a call to JS first.
+            post_text(port, data.decode("latin-1"))
+        else:
+            post_bytes(port, to_js(data))
 
     module.send_bytes = send_bytes
     module.register_port_handler = js.register_port_handler
@@ -122,7 +131,7 @@ def make_ui_bridge(js):
 `;
 
 interface Helpers {
-  readonly deliver: (handler: PyProxy, data: Uint8Array) => void;
+  readonly deliver: (handler: PyProxy, data: Uint8Array | string) => void;
   readonly restart: (callback: PyProxy, ports: Record<string, number>) => void;
   readonly configure: (environment: RunConfig["environment"], paths: readonly string[]) => void;
   /** A script that may await at its top level; it starts once awaited, and settles when done. */
@@ -163,6 +172,8 @@ if (inNode) {
     onStrayRejection(event.reason);
   });
 }
+/** Messages up to this size cross between JS and Python as text (see `deliver`). */
+const SHORT_MESSAGE = 1024;
 const portHandlers = new Map<number, PyProxy>();
 const restartHandlers: PyProxy[] = [];
 
@@ -305,6 +316,13 @@ function syncFileSystem(pyodide: PyodideInterface, populate: boolean): Promise<n
 function uiBridgeModule(pyodide: PyodideInterface): Record<string, unknown> {
   const { PyProxy } = pyodide.ffi;
   return {
+    /** Posts a short message of the program's, one character per byte, to a UI port. */
+    post_text(port: number, text: string): void {
+      const bytes = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+      scope.post({ kind: "post", port, data: bytes.buffer }, [bytes.buffer]);
+    },
+
     /** Posts a buffer of the program's bytes (copied out by `send_bytes`) to a UI port. */
     post_bytes(port: number, data: unknown): void {
       if (!(data instanceof Uint8Array)) throw new TypeError("post_bytes() needs a Uint8Array");
@@ -354,7 +372,12 @@ function enqueue(rt: Runtime, port: number, data: ArrayBuffer): void {
   const handler = portHandlers.get(port);
   // Python removed its handler after the UI thread last heard of it: the message has no reader.
   if (handler === undefined) return;
-  rt.helpers.deliver(handler, new Uint8Array(data));
+  rt.helpers.deliver(
+    handler,
+    data.byteLength <= SHORT_MESSAGE
+      ? String.fromCharCode.apply(null, new Uint8Array(data) as unknown as number[])
+      : new Uint8Array(data),
+  );
 }
 
 function signalUiSession(rt: Runtime, ports: Record<string, number>): void {

@@ -43,6 +43,9 @@ def main(page):
         port = int(event.data)
         for data in (b"abc", bytearray(b"abc"), memoryview(b"xabcx")[1:4], [97, 98, 99]):
             ui_bridge.send_bytes(port, data)
+        # Every byte value, in a short message and in a long one (they cross differently).
+        ui_bridge.send_bytes(port, bytes(range(256)))
+        ui_bridge.send_bytes(port, bytes(range(256)) * 9)
         errors = []
         for bad_port, data in ((port, "abc"), (port, memoryview(b"abcd")[::2]), (0, b"abc")):
             try:
