@@ -57,6 +57,12 @@ function workerScope(): WorkerScope {
 }
 
 /**
+ * Messages up to this size cross between this worker's JavaScript and Python as text, one
+ * character per byte, which a call converts by itself; longer ones as buffers, copied once.
+ */
+const SHORT_MESSAGE = 1024;
+
+/**
  * Python-side helpers the worker calls: they turn JavaScript values into Python ones and keep a
  * failing Python callback from breaking the worker (its traceback goes to stderr, which the
  * bootstrap tees into the console log).
@@ -98,7 +104,7 @@ def configure(environment, module_paths):
         os.environ[name] = value
     sys.path[0:0] = module_paths.to_py()
 
-SHORT_MESSAGE = 1024
+SHORT_MESSAGE = ${SHORT_MESSAGE}
 
 def make_ui_bridge(js):
     module = types.ModuleType("ui_bridge", "The link between the program and the UI thread.")
@@ -116,12 +122,12 @@ def make_ui_bridge(js):
             raise TypeError("send_bytes() needs bytes or a list of integers")
         elif isinstance(data, memoryview) and not data.c_contiguous:
             raise TypeError("send_bytes() needs a contiguous buffer")
-        # to_js copies the bytes out of the interpreter's memory into a buffer of their own,
-        # which is then transferred: one copy, and no proxy of the Python object to release.
         if len(data) <= SHORT_MESSAGE and type(data) is bytes:
             # As text, one character per byte: the call converts it, without a call to JS first.
             post_text(port, data.decode("latin-1"))
         else:
+            # to_js copies the bytes out of the interpreter's memory into a buffer of their own,
+            # which is then transferred: one copy, and no proxy of the Python object to release.
             post_bytes(port, to_js(data))
 
     module.send_bytes = send_bytes
@@ -172,8 +178,6 @@ if (inNode) {
     onStrayRejection(event.reason);
   });
 }
-/** Messages up to this size cross between JS and Python as text (see `deliver`). */
-const SHORT_MESSAGE = 1024;
 const portHandlers = new Map<number, PyProxy>();
 const restartHandlers: PyProxy[] = [];
 
