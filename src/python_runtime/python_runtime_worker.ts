@@ -114,17 +114,24 @@ def make_ui_bridge(js):
     def send_bytes(port, data):
         """Delivers bytes (bytes, bytearray, a contiguous memoryview, or a list of integers in
         0..255) to a UI port."""
-        if not isinstance(port, int) or isinstance(port, bool) or port <= 0:
+        if type(port) is not int:
+            if not isinstance(port, int) or isinstance(port, bool):
+                raise TypeError(f"send_bytes() needs a port number, not {port!r}")
+            port = int(port)
+        if port <= 0:
             raise TypeError(f"send_bytes() needs a port number, not {port!r}")
+        if type(data) is bytes and len(data) <= SHORT_MESSAGE:
+            # As text, one character per byte: the call converts it, without a call to JS first.
+            post_text(port, data.decode("latin-1"))
+            return
         if isinstance(data, (list, tuple)):
             data = bytes(data)
         elif not isinstance(data, (bytes, bytearray, memoryview)):
             raise TypeError("send_bytes() needs bytes or a list of integers")
         elif isinstance(data, memoryview) and not data.c_contiguous:
             raise TypeError("send_bytes() needs a contiguous buffer")
-        if len(data) <= SHORT_MESSAGE and type(data) is bytes:
-            # As text, one character per byte: the call converts it, without a call to JS first.
-            post_text(port, data.decode("latin-1"))
+        if len(data) <= SHORT_MESSAGE:
+            post_text(port, bytes(data).decode("latin-1"))
         else:
             # to_js copies the bytes out of the interpreter's memory into a buffer of their own,
             # which is then transferred: one copy, and no proxy of the Python object to release.
