@@ -28,3 +28,16 @@ export async function alternateRounds(
   }
   return { subject: median(subjectTimes), baseline: median(baselineTimes) };
 }
+
+/** Polls `condition` every 5 ms until it holds; fails naming `what` after `timeoutMs`. */
+export async function waitUntil(
+  what: string,
+  condition: () => boolean,
+  timeoutMs: number,
+): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

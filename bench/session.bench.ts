@@ -40,6 +40,7 @@ import { buildMessagePacket } from "../src/core/transport/packets";
 import { frameSocketPacket } from "../src/core/transport/socket_framing";
 import { VellBackend } from "../src/core/vell_backend";
 import type { Bench, BenchSide } from "./harness";
+import { waitUntil } from "./measure";
 
 type Transport = "tcp" | "unix" | "websocket";
 
@@ -100,14 +101,6 @@ function placement(): Placement {
   };
 }
 
-async function waitUntil(what: string, condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Everything a bench started, released in reverse order. */
 class Resources {
   private readonly _releases: (() => void | Promise<void>)[] = [];
@@ -144,7 +137,11 @@ async function clicker(pageUrl: string, resources: Resources): Promise<Clicker> 
   resources.add(() => session.dispose());
   session.updatePageSize(new Size(800, 600));
   session.onRouteUpdated("/");
-  await waitUntil(`the session on ${pageUrl} to register`, () => session.bootStatus.value.ready);
+  await waitUntil(
+    `the session on ${pageUrl} to register`,
+    () => session.bootStatus.value.ready,
+    READY_TIMEOUT_MS,
+  );
   const button = byKey(session, "button");
   const label = byKey(session, "label");
   if (button === undefined || label === undefined)

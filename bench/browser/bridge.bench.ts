@@ -21,6 +21,7 @@ import type { Control } from "../../src/core/models/control";
 import { Size } from "../../src/core/models/page_size_view_model";
 import { ControlEventBody } from "../../src/core/protocol/control_event_body";
 import { Message, MessageAction } from "../../src/core/protocol/message";
+import { byKey } from "../../src/core/testing/controls_by_key";
 import { buildMessagePacket } from "../../src/core/transport/packets";
 import { VellBackend } from "../../src/core/vell_backend";
 import { PythonLauncher } from "../../src/python_runtime/python_launcher";
@@ -28,6 +29,7 @@ import { ReceivePort } from "../../src/python_runtime/receive_port";
 import { joinRuntimePath, RUNTIME_DIRECTORIES } from "../../src/python_runtime/runtime_directories";
 import { TamberPythonWeb, WebRuntimePlugin } from "../../src/python_runtime/tamber_python_web";
 import { UiBridge } from "../../src/python_runtime/ui_bridge";
+import { waitUntil } from "../measure";
 import type { BrowserBench } from "./browser_harness";
 
 /** Where the runner puts the program's archives, relative to this page. */
@@ -35,21 +37,6 @@ export const BRIDGE_APP_FOLDER = "bridge-app";
 
 const READY_TIMEOUT_MS = 60_000;
 const CONSOLE_LOG_PATH = joinRuntimePath(RUNTIME_DIRECTORIES.applicationCache, "console.log");
-
-async function waitUntil(what: string, condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + READY_TIMEOUT_MS;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-function byKey(session: VellBackend, key: string): Control | undefined {
-  for (const [, control] of session.controlsIndex.entries()) {
-    if (control.get("key") === key) return control;
-  }
-  return undefined;
-}
 
 /** A module worker that posts every buffer straight back, transferred. */
 function echoWorker(): { worker: Worker; url: string } {
@@ -131,9 +118,11 @@ function bridgeRoundtrip(): BrowserBench {
       clicking.updatePageSize(new Size(800, 600));
       clicking.onRouteUpdated("/");
       try {
-        await waitUntil("the session over the bridge to register", () => {
-          return clicking.bootStatus.value.ready;
-        });
+        await waitUntil(
+          "the session over the bridge to register",
+          () => clicking.bootStatus.value.ready,
+          READY_TIMEOUT_MS,
+        );
       } catch (error) {
         throw new Error(`${String(error)}\n${systemLog.join("\n")}`);
       }
@@ -169,9 +158,11 @@ function bridgeRoundtrip(): BrowserBench {
         },
       );
       clicking.triggerControlEventById(clicking.page.id, "echo", echoPort.port);
-      await waitUntil("the program's echo handler", () => {
-        return bridge.enqueueMessage(echoPort.port, new Uint8Array(0)) === 0;
-      });
+      await waitUntil(
+        "the program's echo handler",
+        () => bridge.enqueueMessage(echoPort.port, new Uint8Array(0)) === 0,
+        READY_TIMEOUT_MS,
+      );
       pythonEchoMicros = await meanMicros(pythonEcho, 2000);
 
       const { worker, url } = echoWorker();

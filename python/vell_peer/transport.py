@@ -122,6 +122,14 @@ class QueueTransport(Transport):
         if waiter is not None and not waiter.done():
             waiter.set_result(None)
 
+    async def _sleep(self) -> None:
+        """Waits for the next ``deliver`` (when nobody is serving) or for ``close``."""
+        self._waiter = asyncio.get_running_loop().create_future()
+        try:
+            await self._waiter
+        finally:
+            self._waiter = None
+
     def send(self, packet: bytes) -> None:
         if not self._closed:
             self._send_packet(packet)
@@ -130,11 +138,7 @@ class QueueTransport(Transport):
         while not self._incoming:
             if self._closed:
                 return None
-            self._waiter = asyncio.get_running_loop().create_future()
-            try:
-                await self._waiter
-            finally:
-                self._waiter = None
+            await self._sleep()
         return self._incoming.popleft()
 
     async def serve(self, receiver: Callable[[bytes], None]) -> None:
@@ -147,11 +151,7 @@ class QueueTransport(Transport):
             if self._incoming:
                 self._hand_on()
             while not self._closed:
-                self._waiter = asyncio.get_running_loop().create_future()
-                try:
-                    await self._waiter
-                finally:
-                    self._waiter = None
+                await self._sleep()
         finally:
             self._receiver = None
             self._context = None

@@ -9,8 +9,6 @@ import { existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findPythonWith } from "../../../scripts/python_path.mjs";
-import type { Control } from "../models/control";
-import type { VellBackend } from "../vell_backend";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = join(here, "..", "..", "..");
@@ -93,13 +91,5 @@ export function stopPeer(peer: Peer, signal: NodeJS.Signals = "SIGTERM"): Promis
 }
 
 /** The control whose "key" property is `key`, among the session's live controls. */
-export function byKey(session: VellBackend, key: string): Control | undefined {
-  for (const [, control] of session.controlsIndex.entries()) {
-    if (control.get("key") === key) return control;
-  }
-  return undefined;
-}
-
-export function textOf(session: VellBackend, key: string): string | undefined {
-  return byKey(session, key)?.getString("value");
-}
+// Kept importable from here, where the tests that start a peer look for them.
+export { byKey, textOf } from "./controls_by_key";
