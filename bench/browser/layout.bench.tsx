@@ -5,8 +5,8 @@
 
 import type { PlainMap } from "../../src/core/models/control";
 // The baseline uses the layout controls' style sheets, so both sides pay for the same CSS.
-import "../../src/core/controls/container.css";
-import "../../src/core/controls/flex_layout.css";
+import "../../src/core/controls/layout/container.css";
+import "../../src/core/controls/layout/flex_layout.css";
 import { mountBench } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 

@@ -18,8 +18,8 @@ import { VellBackend } from "../../src/core/vell_backend";
 import { VellCoreExtension } from "../../src/core/vell_core_extension";
 import type { VellExtension } from "../../src/core/vell_extension";
 // The baseline uses the views' own style sheets, so both sides pay for the same CSS.
-import "../../src/core/controls/flex_layout.css";
-import "../../src/core/controls/text.css";
+import "../../src/core/controls/layout/flex_layout.css";
+import "../../src/core/controls/text/text.css";
 import { controlTree, mountBench, mountPoint } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 

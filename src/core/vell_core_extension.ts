@@ -3,26 +3,27 @@
  * Cupertino icon sets. A type whose view is not written yet is simply absent from the table, so
  * it shows "Unknown control: <type>" like any unknown type.
  */
-import { AdaptiveTextFieldControl } from "./controls/adaptive_text_field";
-import { AutoCompleteControl } from "./controls/auto_complete";
-import { AutofillGroupControl } from "./controls/autofill_group";
-import { ColumnControl } from "./controls/column";
-import { ContainerControl } from "./controls/container";
-import { CupertinoTextFieldControl } from "./controls/cupertino_text_field";
-import { GridViewControl } from "./controls/grid_view";
-import { ListViewControl } from "./controls/list_view";
-import { PageControl } from "./controls/page";
-import { PageletControl } from "./controls/pagelet";
+
+import { ColumnControl } from "./controls/layout/column";
+import { ContainerControl } from "./controls/layout/container";
+import { GridViewControl } from "./controls/layout/grid_view";
+import { ListViewControl } from "./controls/layout/list_view";
 import {
   ReorderableDragHandleControl,
   ReorderableListViewControl,
-} from "./controls/reorderable_list_view";
-import { ResponsiveRowControl } from "./controls/responsive_row";
-import { RowControl } from "./controls/row";
-import { SearchBarControl } from "./controls/search_bar";
-import { StackControl } from "./controls/stack";
-import { TextControl } from "./controls/text";
-import { ViewControl } from "./controls/view";
+} from "./controls/layout/reorderable_list_view";
+import { ResponsiveRowControl } from "./controls/layout/responsive_row";
+import { RowControl } from "./controls/layout/row";
+import { StackControl } from "./controls/layout/stack";
+import { PageControl } from "./controls/page/page";
+import { PageletControl } from "./controls/page/pagelet";
+import { ViewControl } from "./controls/page/view";
+import { AdaptiveTextFieldControl } from "./controls/text/adaptive_text_field";
+import { AutoCompleteControl } from "./controls/text/auto_complete";
+import { AutofillGroupControl } from "./controls/text/autofill_group";
+import { CupertinoTextFieldControl } from "./controls/text/cupertino_text_field";
+import { SearchBarControl } from "./controls/text/search_bar";
+import { TextControl } from "./controls/text/text";
 import { iconFromCode } from "./utils/icons";
 import { type ControlView, TableExtension } from "./vell_extension";
 
