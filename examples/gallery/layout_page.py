@@ -6,6 +6,7 @@ from vell_peer import Control
 
 from layouts import box, column, row, section, stack
 
+ORDER = 10
 TITLE = "Layout"
 
 

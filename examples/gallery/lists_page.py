@@ -9,6 +9,7 @@ from vell_peer import Control
 
 from layouts import box, column, row
 
+ORDER = 20
 TITLE = "Lists"
 
 LONG_LIST = 10_000

@@ -12,6 +12,7 @@ from vell_peer import Control, View
 
 from layouts import box, column, row, section
 
+ORDER = 90
 TITLE = "Views and routes"
 
 

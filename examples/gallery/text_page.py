@@ -14,6 +14,7 @@ from vell_peer import Control
 
 from layouts import box, column, row, section
 
+ORDER = 30
 TITLE = "Text"
 
 FRUIT = ["Apple", "Apricot", "Banana", "Blackberry", "Cherry", "Grape", "Mango", "Pear", "Plum"]

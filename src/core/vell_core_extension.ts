@@ -4,50 +4,35 @@
  * it shows "Unknown control: <type>" like any unknown type.
  */
 
-import { ColumnControl } from "./controls/layout/column";
-import { ContainerControl } from "./controls/layout/container";
-import { GridViewControl } from "./controls/layout/grid_view";
-import { ListViewControl } from "./controls/layout/list_view";
-import {
-  ReorderableDragHandleControl,
-  ReorderableListViewControl,
-} from "./controls/layout/reorderable_list_view";
-import { ResponsiveRowControl } from "./controls/layout/responsive_row";
-import { RowControl } from "./controls/layout/row";
-import { StackControl } from "./controls/layout/stack";
-import { PageControl } from "./controls/page/page";
-import { PageletControl } from "./controls/page/pagelet";
-import { ViewControl } from "./controls/page/view";
-import { AdaptiveTextFieldControl } from "./controls/text/adaptive_text_field";
-import { AutoCompleteControl } from "./controls/text/auto_complete";
-import { AutofillGroupControl } from "./controls/text/autofill_group";
-import { CupertinoTextFieldControl } from "./controls/text/cupertino_text_field";
-import { SearchBarControl } from "./controls/text/search_bar";
-import { TextControl } from "./controls/text/text";
+import { buttonsControlViews } from "./controls/buttons/buttons_controls";
+import { canvasControlViews } from "./controls/canvas/canvas_controls";
+import { dialogsControlViews } from "./controls/dialogs/dialogs_controls";
+import { gesturesControlViews } from "./controls/gestures/gestures_controls";
+import { layoutControlViews } from "./controls/layout/layout_controls";
+import { listsControlViews } from "./controls/lists/lists_controls";
+import { markdownControlViews } from "./controls/markdown/markdown_controls";
+import { navigationControlViews } from "./controls/navigation/navigation_controls";
+import { pageControlViews } from "./controls/page/page_controls";
+import { textControlViews } from "./controls/text/text_controls";
+import { togglesControlViews } from "./controls/toggles/toggles_controls";
+import { wrappersControlViews } from "./controls/wrappers/wrappers_controls";
 import { iconFromCode } from "./utils/icons";
 import { type ControlView, TableExtension } from "./vell_extension";
 
-/** Type name → view. Families that share one view list each of their type names. */
+/** Type name → view, gathered from each family's table. Families that share one view list each of their type names. */
 export const coreControlViews: Readonly<Record<string, ControlView>> = {
-  Page: PageControl,
-  View: ViewControl,
-  Pagelet: PageletControl,
-  Container: ContainerControl,
-  Row: RowControl,
-  Column: ColumnControl,
-  Stack: StackControl,
-  ResponsiveRow: ResponsiveRowControl,
-  ListView: ListViewControl,
-  GridView: GridViewControl,
-  ReorderableListView: ReorderableListViewControl,
-  ReorderableDragHandle: ReorderableDragHandleControl,
-  Text: TextControl,
-  TextField: AdaptiveTextFieldControl,
-  CupertinoTextField: CupertinoTextFieldControl,
-  AdaptiveTextField: AdaptiveTextFieldControl,
-  AutoComplete: AutoCompleteControl,
-  SearchBar: SearchBarControl,
-  AutofillGroup: AutofillGroupControl,
+  ...layoutControlViews,
+  ...pageControlViews,
+  ...textControlViews,
+  ...buttonsControlViews,
+  ...togglesControlViews,
+  ...dialogsControlViews,
+  ...gesturesControlViews,
+  ...canvasControlViews,
+  ...navigationControlViews,
+  ...markdownControlViews,
+  ...wrappersControlViews,
+  ...listsControlViews,
 };
 
 export class VellCoreExtension extends TableExtension {

@@ -1,0 +1,4 @@
+/** The canvas family's views by type name: the canvas, images, raw frames, screenshots, avatars and icons. */
+import type { ControlView } from "../../vell_extension";
+
+export const canvasControlViews: Readonly<Record<string, ControlView>> = {};

@@ -1,0 +1,4 @@
+/** The gestures family's views by type name: gesture detectors, drag and drop, dismissible rows. */
+import type { ControlView } from "../../vell_extension";
+
+export const gesturesControlViews: Readonly<Record<string, ControlView>> = {};

@@ -1,0 +1,4 @@
+/** The markdown family's views by type name: Markdown and code. */
+import type { ControlView } from "../../vell_extension";
+
+export const markdownControlViews: Readonly<Record<string, ControlView>> = {};
