@@ -1,18 +1,16 @@
 /** The benchmark page: the runner calls `__runBenches` and reads the rows it returns. */
-import { bridgeBenches } from "./bridge.bench";
-import { type BrowserBenchRow, runBrowserBench } from "./browser_harness";
-import { layoutBenches } from "./layout.bench";
-import { renderBenches } from "./render.bench";
-import { scrollBenches } from "./scroll.bench";
-import { textBenches } from "./text.bench";
+import { type BrowserBench, type BrowserBenchRow, runBrowserBench } from "./browser_harness";
 
-const all = [
-  ...renderBenches,
-  ...layoutBenches,
-  ...scrollBenches,
-  ...textBenches,
-  ...bridgeBenches,
-];
+// Every `<name>.bench.ts(x)` beside this file is part of the page; each exports arrays of
+// benchmarks named `<name>Benches`. Adding a benchmark file is all it takes to run it.
+const modules = import.meta.glob<Record<string, unknown>>("./*.bench.{ts,tsx}", { eager: true });
+const all: BrowserBench[] = Object.entries(modules)
+  .sort(([a], [b]) => a.localeCompare(b))
+  .flatMap(([, exports]) =>
+    Object.entries(exports)
+      .filter(([name]) => name.endsWith("Benches"))
+      .flatMap(([, benches]) => benches as BrowserBench[]),
+  );
 
 declare global {
   interface Window {
