@@ -52,6 +52,7 @@ import {
 } from "../views/tooltip_layer";
 import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "./axis_bounds";
 import { BADGED_CLASS, buildBadge } from "./badge";
+import { noteControlElement } from "./control_elements";
 import {
   type AnimatedProperties,
   addAnimatedProperties,
@@ -713,6 +714,7 @@ class ElementBinding {
 
   /** After each commit: registrations follow the elements and the latest build. */
   sync(): void {
+    noteControlElement(this.control, this._child ?? this._outer);
     const tooltipTarget = this.wantsTooltip ? this._child : null;
     if (this._tooltip?.element !== tooltipTarget) {
       this._tooltip?.off();

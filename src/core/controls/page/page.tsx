@@ -24,6 +24,7 @@ import { KeyboardEvent } from "../../models/keyboard_event";
 import type { NavigatorKey, PopScopePage } from "../../routing/simple_router_delegate";
 import { maybePopTopPage } from "../../routing/simple_router_delegate";
 import { VellRouter, type VellRouterOptions } from "../../routing/vell_router";
+import { PageServiceRegistries } from "../../services/page_services";
 import { parseCurve } from "../../utils/curves";
 import { debugLog } from "../../utils/debug_log";
 import { parseDuration } from "../../utils/durations";
@@ -75,11 +76,13 @@ export interface PageServices {
 
 export type PageServicesFactory = (page: Control, session: VellSession) => PageServices;
 
-let servicesFactory: PageServicesFactory | null = null;
+let servicesFactory: PageServicesFactory | null = (page, session) =>
+  new PageServiceRegistries(session, page);
 
 /**
- * The service registry registers itself here; a page without one runs without services. Each
- * page makes its own from the factory when it starts and disposes of it when it ends.
+ * The page's service registries come from here; a test may put in its own, or none to run a
+ * page without services. Each page makes its own from the factory when it starts and disposes of
+ * it when it ends.
  */
 export function setPageServicesFactory(factory: PageServicesFactory | null): void {
   servicesFactory = factory;
