@@ -11,7 +11,7 @@ import {
   type UploadRequest,
   type UploadResponse,
 } from "./file_picker_service";
-import { call, failureOf, FakeServiceSession } from "./service_test_session";
+import { call, FakeServiceSession, failureOf } from "./service_test_session";
 
 /** A fake picker: the files the "user" chooses, and an endpoint that sends the body in chunks. */
 class FakePicker implements FilePickerFacility {
@@ -46,11 +46,20 @@ function picker(pageUrl = "http://h.example:8550/app") {
   const session = new FakeServiceSession({ pageUrl });
   const control = session.tree({ _c: "FilePicker", _i: 70, on_upload: true });
   const fake = new FakePicker();
-  const service = new FilePickerService(control, session, fake, () => "https://doc.example/app/index.html");
+  const service = new FilePickerService(
+    control,
+    session,
+    fake,
+    () => "https://doc.example/app/index.html",
+  );
   service.init();
   const uploads = () =>
     session.eventsOf(control).map(([, data]) => {
-      const { file_name, progress, error } = data as { file_name: string; progress: FloatValue | null; error: string | null };
+      const { file_name, progress, error } = data as {
+        file_name: string;
+        progress: FloatValue | null;
+        error: string | null;
+      };
       return [file_name, progress === null ? null : progress.value, error];
     });
   return { session, control, fake, service, uploads };
@@ -72,7 +81,9 @@ describe("FilePicker", () => {
       file_type: "image",
       allowed_extensions: ["png"],
     });
-    expect(fake.picks).toEqual([{ multiple: true, fileType: "custom", allowedExtensions: ["png"] }]);
+    expect(fake.picks).toEqual([
+      { multiple: true, fileType: "custom", allowedExtensions: ["png"] },
+    ]);
     expect(picked).toEqual([
       { id: 0, name: "a.png", path: null, size: 3, bytes: null },
       { id: 1, name: "b.png", path: null, size: 5, bytes: null },
@@ -93,7 +104,9 @@ describe("FilePicker", () => {
     fake.choice = [file("big.bin", 100)];
     await call(control, "pick_files", { allow_multiple: false });
     fake.chunk = 25;
-    expect(await call(control, "upload", { files: [{ id: 0, upload_url: "/up?x=1", method: "PUT" }] })).toBeNull();
+    expect(
+      await call(control, "upload", { files: [{ id: 0, upload_url: "/up?x=1", method: "PUT" }] }),
+    ).toBeNull();
     await untilEvents(uploads, 5);
     expect(fake.uploads).toEqual([{ method: "PUT", url: "http://h.example:8550/up?x=1" }]);
     expect(uploads()).toEqual([
@@ -111,9 +124,13 @@ describe("FilePicker", () => {
     const { session, control, fake } = picker();
     fake.choice = [file("small.txt", 10)];
     await call(control, "pick_files", { allow_multiple: false });
-    await call(control, "upload", { files: [{ name: "small.txt", upload_url: "https://u.example/x", method: "POST" }] });
+    await call(control, "upload", {
+      files: [{ name: "small.txt", upload_url: "https://u.example/x", method: "POST" }],
+    });
     await untilEvents(() => session.eventsOf(control), 2);
-    const progress = session.eventsOf(control).map(([, d]) => (d as { progress: unknown }).progress);
+    const progress = session
+      .eventsOf(control)
+      .map(([, d]) => (d as { progress: unknown }).progress);
     expect(progress).toEqual([new FloatValue(0), new FloatValue(1)]);
   });
 
@@ -121,7 +138,12 @@ describe("FilePicker", () => {
     const { control, fake, uploads, service } = picker();
     fake.choice = [file("a", 4)];
     await call(control, "pick_files", { allow_multiple: false, with_data: true });
-    await call(control, "upload", { files: [{ id: 0, upload_url: "/u", method: "POST" }, { name: "zzz", upload_url: "/u", method: "POST" }] });
+    await call(control, "upload", {
+      files: [
+        { id: 0, upload_url: "/u", method: "POST" },
+        { name: "zzz", upload_url: "/u", method: "POST" },
+      ],
+    });
     await untilEvents(uploads, 1);
     expect(uploads()).toEqual([["a", null, "Exception: Cannot read file from null stream"]]);
     expect(service.pickedFiles).toHaveLength(1);
@@ -141,9 +163,21 @@ describe("FilePicker", () => {
 
   it.each([
     ["pick_files", {}, 'Missing required argument "allow_multiple"'],
-    ["pick_files", { allow_multiple: "yes" }, 'Argument "allow_multiple" must be a bool, got string'],
-    ["pick_files", { allow_multiple: true, file_type: 3 }, 'Argument "file_type" must be a string, got int'],
-    ["save_file", { file_name: "x" }, '"src_bytes" is required when saving a file on Web, Android and iOS.'],
+    [
+      "pick_files",
+      { allow_multiple: "yes" },
+      'Argument "allow_multiple" must be a bool, got string',
+    ],
+    [
+      "pick_files",
+      { allow_multiple: true, file_type: 3 },
+      'Argument "file_type" must be a string, got int',
+    ],
+    [
+      "save_file",
+      { file_name: "x" },
+      '"src_bytes" is required when saving a file on Web, Android and iOS.',
+    ],
     ["upload", { files: [{ id: 0, method: "POST" }] }, 'Missing required argument "upload_url"'],
     ["crop", {}, "Unknown FilePicker method: crop"],
   ])("%s %j fails with %j", async (method, args, text) => {
@@ -155,10 +189,14 @@ describe("FilePicker", () => {
 
   it("saves bytes and picks a directory through the platform", async () => {
     const { control } = picker();
-    expect(await call(control, "save_file", { file_name: "x.bin", src_bytes: new Uint8Array([1]) })).toBe("saved.bin");
+    expect(
+      await call(control, "save_file", { file_name: "x.bin", src_bytes: new Uint8Array([1]) }),
+    ).toBe("saved.bin");
     expect(await call(control, "get_directory_path")).toBe("photos");
     // Nothing picked yet: an upload does nothing.
-    expect(await call(control, "upload", { files: [{ id: 0, upload_url: "/u", method: "POST" }] })).toBeNull();
+    expect(
+      await call(control, "upload", { files: [{ id: 0, upload_url: "/u", method: "POST" }] }),
+    ).toBeNull();
   });
 
   it.each([
@@ -167,7 +205,9 @@ describe("FilePicker", () => {
     ["/up", "https://[::1]:9/", "https://[::1]:9/up"],
     ["/up?a=1", "uibridge://42", "https://doc.example/up?a=1"],
   ])("uploads %s on page %s to %s", (url, page, expected) => {
-    expect(resolveUploadUrl(url, new PageUri(page), "https://doc.example/app/index.html")).toBe(expected);
+    expect(resolveUploadUrl(url, new PageUri(page), "https://doc.example/app/index.html")).toBe(
+      expected,
+    );
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FloatValue } from "../transport/wire_values";
 import { decode, encode } from "../transport/vell_msgpack";
+import { FloatValue } from "../transport/wire_values";
 import { type ClipboardFacility, ClipboardService } from "./clipboard_service";
-import { call, failureOf, FakeServiceSession } from "./service_test_session";
+import { call, FakeServiceSession, failureOf } from "./service_test_session";
 import {
   applicationNamespace,
   type KeyValueStorage,
@@ -41,7 +41,7 @@ class FakeClipboard implements ClipboardFacility {
   async readImage() {
     return this.image;
   }
-  async writeFiles() {
+  async writeFiles(): Promise<boolean> {
     throw new Error("no files here");
   }
   async readFiles() {
@@ -109,7 +109,10 @@ function memoryStorage(): KeyValueStorage & { map: Map<string, string> } {
 describe("SharedPreferences", () => {
   function prefs(storage = memoryStorage(), prefix = "vell.preferences:/app/:") {
     const store = new LocalStoragePreferences(storage, prefix);
-    return { storage, ...service("SharedPreferences", (c) => new SharedPreferencesService(c, () => store)) };
+    return {
+      storage,
+      ...service("SharedPreferences", (c) => new SharedPreferencesService(c, () => store)),
+    };
   }
 
   it.each([
@@ -135,7 +138,9 @@ describe("SharedPreferences", () => {
     const storage = memoryStorage();
     await call(prefs(storage).control, "set", { key: "theme", value: "dark" });
     expect(await call(prefs(storage).control, "get", { key: "theme" })).toBe("dark");
-    expect(await call(prefs(storage, "vell.preferences:/other/:").control, "get", { key: "theme" })).toBeNull();
+    expect(
+      await call(prefs(storage, "vell.preferences:/other/:").control, "get", { key: "theme" }),
+    ).toBeNull();
   });
 
   it("answers keys by prefix, removes and clears only its own keys", async () => {
@@ -144,7 +149,10 @@ describe("SharedPreferences", () => {
     for (const key of ["user.name", "user.age", "volume"]) {
       await call(control, "set", { key, value: 1 });
     }
-    expect(await call(control, "get_keys", { key_prefix: "user." })).toEqual(["user.name", "user.age"]);
+    expect(await call(control, "get_keys", { key_prefix: "user." })).toEqual([
+      "user.name",
+      "user.age",
+    ]);
     expect(await call(control, "contains_key", { key: "volume" })).toBe(true);
     expect(await call(control, "remove", { key: "volume" })).toBe(true);
     expect(await call(control, "contains_key", { key: "volume" })).toBe(false);
@@ -154,8 +162,14 @@ describe("SharedPreferences", () => {
   });
 
   it.each([
-    [{ key: "k", value: { a: 1 } }, "Unsupported operation: Unsupported SharedPreferences value type: map. Supported: String, bool, int, double, List<String>."],
-    [{ key: "k", value: [1, 2] }, "Unsupported operation: Unsupported SharedPreferences value type: list. Supported: String, bool, int, double, List<String>."],
+    [
+      { key: "k", value: { a: 1 } },
+      "Unsupported operation: Unsupported SharedPreferences value type: map. Supported: String, bool, int, double, List<String>.",
+    ],
+    [
+      { key: "k", value: [1, 2] },
+      "Unsupported operation: Unsupported SharedPreferences value type: list. Supported: String, bool, int, double, List<String>.",
+    ],
     [{ key: "k" }, 'Missing required argument "value"'],
     [{ value: 1 }, 'Missing required argument "key"'],
   ])("set %j fails with %j and stores nothing", async (args, text) => {
@@ -166,8 +180,12 @@ describe("SharedPreferences", () => {
 
   it("fails get_keys without a prefix, and an unknown method by name", async () => {
     const { control } = prefs();
-    expect(await failureOf(call(control, "get_keys"))).toBe('Missing required argument "key_prefix"');
-    expect(await failureOf(call(control, "reload"))).toBe("Unknown SharedPreferences method: reload");
+    expect(await failureOf(call(control, "get_keys"))).toBe(
+      'Missing required argument "key_prefix"',
+    );
+    expect(await failureOf(call(control, "reload"))).toBe(
+      "Unknown SharedPreferences method: reload",
+    );
   });
 
   it("reports a full storage as not stored", async () => {
@@ -189,7 +207,10 @@ describe("SharedPreferences", () => {
 
 describe("StoragePaths", () => {
   it("answers the runtime's directories inside the page", async () => {
-    const { control } = service("StoragePaths", (c) => new StoragePathsService(c, RUNTIME_STORAGE_DIRECTORIES));
+    const { control } = service(
+      "StoragePaths",
+      (c) => new StoragePathsService(c, RUNTIME_STORAGE_DIRECTORIES),
+    );
     expect(await call(control, "get_application_support_directory")).toBe("/vell/support");
     expect(await call(control, "get_temporary_directory")).toBe("/tmp");
     expect(await call(control, "get_downloads_directory")).toBe("/vell/downloads");
@@ -199,11 +220,16 @@ describe("StoragePaths", () => {
   });
 
   it("fails the required directories of a program that runs elsewhere, and answers nothing for the others", async () => {
-    const { control } = service("StoragePaths", (c) => new StoragePathsService(c, NO_STORAGE_DIRECTORIES));
+    const { control } = service(
+      "StoragePaths",
+      (c) => new StoragePathsService(c, NO_STORAGE_DIRECTORIES),
+    );
     expect(await failureOf(call(control, "get_application_cache_directory"))).toBe(
       "The application cache directory is not available: the program does not run inside this page",
     );
     expect(await call(control, "get_downloads_directory")).toBeNull();
-    expect(await failureOf(call(control, "get_home"))).toBe("Unknown StoragePaths method: get_home");
+    expect(await failureOf(call(control, "get_home"))).toBe(
+      "Unknown StoragePaths method: get_home",
+    );
   });
 });

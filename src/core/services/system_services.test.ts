@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setDebugLog } from "../utils/debug_log";
-import { BrowserContextMenuService, DocumentContextMenuSwitch } from "./browser_context_menu_service";
+import {
+  BrowserContextMenuService,
+  DocumentContextMenuSwitch,
+} from "./browser_context_menu_service";
 import { HapticFeedbackService } from "./haptic_feedback_service";
-import { type Assertiveness, accessibilityFeatures, SemanticsServiceControl } from "./semantics_service";
-import { call, failureOf, FakeServiceSession } from "./service_test_session";
+import {
+  type Assertiveness,
+  accessibilityFeatures,
+  SemanticsServiceControl,
+} from "./semantics_service";
+import { call, FakeServiceSession, failureOf } from "./service_test_session";
 import { NO_TEST_DRIVER, TesterService } from "./tester_service";
 
 afterEach(() => setDebugLog(false));
@@ -17,7 +24,13 @@ describe("HapticFeedback", () => {
     const played: number[] = [];
     const service = new HapticFeedbackService(control, (ms) => played.push(ms));
     service.init();
-    for (const name of ["selection_click", "light_impact", "medium_impact", "heavy_impact", "vibrate"]) {
+    for (const name of [
+      "selection_click",
+      "light_impact",
+      "medium_impact",
+      "heavy_impact",
+      "vibrate",
+    ]) {
       expect(await call(control, name)).toBeNull();
     }
     expect(played).toEqual([5, 10, 20, 35, 200]);
@@ -40,8 +53,14 @@ describe("BrowserContextMenu", () => {
     const target = new EventTarget();
     const menu = new DocumentContextMenuSwitch(() => target);
     const session = new FakeServiceSession();
-    const a = new BrowserContextMenuService(session.tree({ _c: "BrowserContextMenu", _i: 81 }), menu);
-    const b = new BrowserContextMenuService(session.tree({ _c: "BrowserContextMenu", _i: 82 }), menu);
+    const a = new BrowserContextMenuService(
+      session.tree({ _c: "BrowserContextMenu", _i: 81 }),
+      menu,
+    );
+    const b = new BrowserContextMenuService(
+      session.tree({ _c: "BrowserContextMenu", _i: 82 }),
+      menu,
+    );
     a.init();
     b.init();
     const opened = () => target.dispatchEvent(new Event("contextmenu", { cancelable: true }));
@@ -52,7 +71,9 @@ describe("BrowserContextMenu", () => {
     expect(opened()).toBe(false);
     b.dispose();
     expect(opened()).toBe(true);
-    expect(await failureOf(call(a.control, "toggle"))).toBe("Unknown BrowserContextMenu method: toggle");
+    expect(await failureOf(call(a.control, "toggle"))).toBe(
+      "Unknown BrowserContextMenu method: toggle",
+    );
   });
 });
 
@@ -82,7 +103,9 @@ describe("SemanticsService", () => {
 
   it("needs rtl, announces tooltips politely, and reads the features from the browser", async () => {
     const { control, said } = semantics(["reduced-motion", "forced-colors"]);
-    expect(await failureOf(call(control, "announce_message", { message: "x" }))).toBe('Missing required argument "rtl"');
+    expect(await failureOf(call(control, "announce_message", { message: "x" }))).toBe(
+      'Missing required argument "rtl"',
+    );
     await call(control, "announce_tooltip", { message: "Save" });
     expect(said).toEqual([["Save", "polite", false]]);
     expect(await call(control, "get_accessibility_features")).toEqual({
