@@ -22,6 +22,7 @@ from .codec import DecodeError, decode, encode
 from .controls import Button, Column, Control, ControlList, Row, Stack, Text, View
 from .packets import Action
 from .page import Page
+from .services import ServiceHost, add_services
 from .session import Event, InvokeError, Session
 from .transport import (
     Listener,
@@ -48,6 +49,7 @@ __all__ = [
     "Row",
     "Stack",
     "Server",
+    "ServiceHost",
     "Session",
     "StreamTransport",
     "TcpListener",
@@ -55,6 +57,7 @@ __all__ = [
     "Transport",
     "UnixListener",
     "View",
+    "add_services",
     "decode",
     "encode",
     "listener_from_env",

@@ -6,6 +6,20 @@
 import type { Control } from "../models/control";
 
 const elements = new WeakMap<Control, WeakRef<Element>>();
+let keyedTracked = false;
+
+/**
+ * In a test run every control with a "key" keeps its element, so the test driver finds it by
+ * key; otherwise only decorated controls do, and an undecorated one costs nothing extra.
+ */
+export function trackKeyedControls(on: boolean): void {
+  keyedTracked = on;
+}
+
+/** Whether the control's element must be kept although it has nothing to decorate. */
+export function tracksElementOf(control: Control): boolean {
+  return keyedTracked && control.properties.has("key");
+}
 
 export function noteControlElement(control: Control, element: Element | null): void {
   if (element === null) return;

@@ -52,7 +52,7 @@ import {
 } from "../views/tooltip_layer";
 import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "./axis_bounds";
 import { BADGED_CLASS, buildBadge } from "./badge";
-import { noteControlElement } from "./control_elements";
+import { noteControlElement, tracksElementOf } from "./control_elements";
 import {
   type AnimatedProperties,
   addAnimatedProperties,
@@ -114,13 +114,13 @@ const POSITION_ERROR_DETAILS =
 
 /** Applies all common properties of the control to its element. */
 export function LayoutControl({ control, children }: DecorationProps): ReactElement {
-  if (!hasAnyProperty(control, LAYOUT_PROPERTIES)) return children;
+  if (!hasAnyProperty(control, LAYOUT_PROPERTIES) && !tracksElementOf(control)) return children;
   return <Decorated control={control} element={children} full={true} />;
 }
 
 /** Applies opacity, tooltip, direction and expansion only. */
 export function BaseControl({ control, children }: DecorationProps): ReactElement {
-  if (!hasAnyProperty(control, BASE_PROPERTIES)) return children;
+  if (!hasAnyProperty(control, BASE_PROPERTIES) && !tracksElementOf(control)) return children;
   return <Decorated control={control} element={children} full={false} />;
 }
 
@@ -618,7 +618,10 @@ function render(
   const props = element.props as { style?: CSSProperties; ref?: Ref<Element> };
   const childStyle = finishStyle(child, props.style);
   const needsRef =
-    tooltip !== undefined || child.animated.size > 0 || (observed && boxes.length === 1);
+    tooltip !== undefined ||
+    child.animated.size > 0 ||
+    (observed && boxes.length === 1) ||
+    tracksElementOf(control);
   const overrides: Record<string, unknown> = {};
   if (childStyle !== undefined) overrides.style = childStyle;
   if (needsRef) overrides.ref = binding.childRefWith(props.ref);

@@ -12,6 +12,7 @@ import { parseDuration } from "../utils/durations";
 import { type Offset, parseOffset } from "../utils/geometry";
 import type { IconData } from "../utils/icons";
 import type { ServiceSession } from "../vell_service";
+import { parseTooltip } from "../views/tooltip_layer";
 import { type MethodHandler, MethodService } from "./method_service";
 import type { ServiceArgs } from "./service_args";
 import {
@@ -152,19 +153,20 @@ export class TesterService extends MethodService {
         return this._addFinder(controlsFinder(() => [control]));
       }
       return this._addFinder(
-        controlsFinder(() => {
-          const found: Control[] = [];
-          for (const [, control] of this._session.controlsIndex.entries()) {
-            if (getControlKey(control)?.equals(key)) found.push(control);
-          }
-          return found;
-        }),
+        controlsFinder(() =>
+          this._controls((control) => getControlKey(control)?.equals(key) === true),
+        ),
       );
     },
     find_by_tooltip: (args) => {
       const value = args.requiredString("value");
       this._requireDriver();
-      return this._addFinder(tooltipFinder(this._root, value));
+      // Controls with that tooltip, and elements that carry it themselves (an icon button's).
+      const ofControls = controlsFinder(() =>
+        this._controls((control) => tooltipMessage(control) === value),
+      );
+      const ofElements = tooltipFinder(this._root, value);
+      return this._addFinder(() => [...new Set([...ofControls(), ...ofElements()])]);
     },
     find_by_icon: (args) => {
       const code = args.required("icon");
@@ -220,6 +222,18 @@ export class TesterService extends MethodService {
     },
   };
 
+  private _controls(matches: (control: Control) => boolean): Control[] {
+    const found: Control[] = [];
+    for (const [, control] of this._session.controlsIndex.entries()) {
+      try {
+        if (matches(control)) found.push(control);
+      } catch {
+        // A control whose property does not parse has no such key or tooltip.
+      }
+    }
+    return found;
+  }
+
   private _icon(code: number): IconData | undefined {
     for (const extension of this._session.extensions) {
       const icon = extension.createIconData?.(code);
@@ -227,6 +241,12 @@ export class TesterService extends MethodService {
     }
     return undefined;
   }
+}
+
+function tooltipMessage(control: Control): string | undefined {
+  return control.properties.has("tooltip")
+    ? parseTooltip(control.get("tooltip"))?.message
+    : undefined;
 }
 
 function requireOffset(name: string, raw: unknown): Offset {

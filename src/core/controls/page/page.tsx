@@ -55,6 +55,7 @@ import { PageContext, type PageDesign, usePageContext } from "../../views/page_c
 import { PageMedia } from "../../views/page_media";
 import { TooltipLayer } from "../../views/tooltip_layer";
 import { VellBootScreen } from "../../views/vell_boot_screen";
+import { trackKeyedControls } from "../control_elements";
 import { ThemeScope } from "../control_theme";
 import { ControlWidget } from "../control_widget";
 import { captureElementToPng } from "./page_capture";
@@ -177,6 +178,8 @@ export function PageControl({ control }: ControlViewProps) {
     started.current = true;
   });
   debugLog(`Page.build: ${control.id}`);
+  // Before the views below build: in a test run they keep their elements for the test driver.
+  trackKeyedControls(control.getBool("test", false));
   forgetRemovedScrollKeys(session);
 
   // Marks a route popped: the view goes at once, and Python hears of it once.
