@@ -105,8 +105,8 @@ export class TesterService extends MethodService {
     return async (args: ServiceArgs) => {
       const element = this._found(args);
       if (element === null) return null;
+      // Input is handled as it is dispatched; "pump" waits for the frames it leads to.
       await act(centreOf(element), element);
-      await nextFrame();
       return null;
     };
   }
@@ -116,7 +116,6 @@ export class TesterService extends MethodService {
       const point = this._point(args, "offset");
       if (point === null) return null;
       await act(point);
-      await nextFrame();
       return null;
     };
   }
@@ -193,7 +192,6 @@ export class TesterService extends MethodService {
       const element = this._found(args);
       if (element === null) return null;
       enterText(element, text);
-      await nextFrame();
       return null;
     },
     tap_at: this._atOffset((point) => click(point)),
