@@ -1,0 +1,100 @@
+/**
+ * A Markdown text cut into its top-level blocks, so that each block can be parsed and rendered on
+ * its own and kept while later blocks change. A chat answer streams in as many small appends: with
+ * the text cut this way only the last block is parsed and rendered again, and an append to a long
+ * answer costs what an append to a short one costs.
+ *
+ * A cut is made only where the document itself ends a block: at a blank line that is outside a
+ * fenced code block or a "$$" formula, and that is not followed by a line continuing the block
+ * before it (an indented line, or another item of the same list). Link reference and footnote
+ * definitions are shared by the whole document, so they are handed to every block that may use
+ * them.
+ */
+
+export interface MarkdownBlocks {
+  /** The blocks' texts, in order; their concatenation is the document without its blank lines. */
+  readonly blocks: readonly string[];
+  /** The document's reference and footnote definitions, one per line ("" when there are none). */
+  readonly definitions: string;
+}
+
+const FENCE = /^ {0,3}(`{3,}|~{3,})/;
+const MATH_FENCE = /^ {0,3}\$\$\s*$/;
+const BLANK = /^[ \t]*$/;
+const INDENTED = /^(?: {1,}|\t)/;
+const BULLET_ITEM = /^ {0,3}([-+*])[ \t]/;
+const ORDERED_ITEM = /^ {0,3}\d{1,9}([.)])[ \t]/;
+const TABLE_ROW = /^ {0,3}\|/;
+const DEFINITION = /^ {0,3}\[(?:\^)?[^\]\n]+\]:/;
+
+/** The list marker kind a line opens an item with ("-", "+", "*", "." or ")"), or none. */
+function listMarker(line: string): string | undefined {
+  return BULLET_ITEM.exec(line)?.[1] ?? ORDERED_ITEM.exec(line)?.[1];
+}
+
+/** Cuts `source` into blocks; see the module comment for where cuts are made. */
+export function splitMarkdownBlocks(source: string): MarkdownBlocks {
+  const lines = source.split(/\r\n?|\n/);
+  const blocks: string[] = [];
+  const definitions: string[] = [];
+  let current: string[] = [];
+  // The marker of the list the current block is, when it started as one.
+  let currentList: string | undefined;
+  let fence: string | undefined;
+  let inMath = false;
+  let pendingBlank = false;
+
+  const flush = () => {
+    if (current.length > 0) blocks.push(current.join("\n"));
+    current = [];
+    currentList = undefined;
+  };
+
+  for (const line of lines) {
+    if (fence !== undefined || inMath) {
+      current.push(line);
+      if (fence !== undefined) {
+        const closing = FENCE.exec(line)?.[1];
+        if (closing !== undefined && closing[0] === fence[0] && closing.length >= fence.length) {
+          fence = undefined;
+        }
+      } else if (MATH_FENCE.test(line)) {
+        inMath = false;
+      }
+      continue;
+    }
+    if (BLANK.test(line)) {
+      if (current.length > 0) pendingBlank = true;
+      continue;
+    }
+    if (pendingBlank) {
+      pendingBlank = false;
+      const marker = listMarker(line);
+      const continues =
+        INDENTED.test(line) || (currentList !== undefined && marker === currentList);
+      if (continues) {
+        // A loose list or a list item's later paragraph: the blank line is part of the block.
+        current.push("");
+      } else {
+        flush();
+      }
+    }
+    if (current.length === 0) currentList = listMarker(line);
+    if (DEFINITION.test(line) && !TABLE_ROW.test(line)) definitions.push(line);
+    current.push(line);
+    const opening = FENCE.exec(line)?.[1];
+    if (opening !== undefined) fence = opening;
+    else if (MATH_FENCE.test(line)) inMath = true;
+  }
+  flush();
+  return { blocks, definitions: definitions.join("\n") };
+}
+
+/**
+ * The text a block is parsed from: the block itself, and the document's definitions after it when
+ * the block may refer to one (it has a "[").
+ */
+export function blockSource(block: string, definitions: string): string {
+  if (definitions === "" || !block.includes("[")) return block;
+  return `${block}\n\n${definitions}`;
+}
