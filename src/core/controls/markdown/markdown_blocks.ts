@@ -12,8 +12,12 @@
  */
 
 export interface MarkdownBlocks {
-  /** The blocks' texts, in order; their concatenation is the document without its blank lines. */
+  /** The document with its line ends as "\n", which the offsets count in. */
+  readonly text: string;
+  /** The blocks' texts, in order: each is `text.slice(start, end)` of its span. */
   readonly blocks: readonly string[];
+  /** Where each block starts and ends in `text`. */
+  readonly spans: readonly (readonly [start: number, end: number])[];
   /** The document's reference and footnote definitions, one per line ("" when there are none). */
   readonly definitions: string;
 }
@@ -34,10 +38,13 @@ function listMarker(line: string): string | undefined {
 
 /** Cuts `source` into blocks; see the module comment for where cuts are made. */
 export function splitMarkdownBlocks(source: string): MarkdownBlocks {
-  const lines = source.split(/\r\n?|\n/);
+  const text = source.includes("\r") ? source.replace(/\r\n?/g, "\n") : source;
   const blocks: string[] = [];
+  const spans: (readonly [number, number])[] = [];
   const definitions: string[] = [];
-  let current: string[] = [];
+  // The current block runs from `blockStart` to `blockEnd` (the end of its last non-blank line).
+  let blockStart = -1;
+  let blockEnd = -1;
   // The marker of the list the current block is, when it started as one.
   let currentList: string | undefined;
   let fence: string | undefined;
@@ -45,14 +52,22 @@ export function splitMarkdownBlocks(source: string): MarkdownBlocks {
   let pendingBlank = false;
 
   const flush = () => {
-    if (current.length > 0) blocks.push(current.join("\n"));
-    current = [];
+    if (blockStart >= 0) {
+      blocks.push(text.slice(blockStart, blockEnd));
+      spans.push([blockStart, blockEnd]);
+    }
+    blockStart = -1;
     currentList = undefined;
   };
 
-  for (const line of lines) {
+  let lineStart = 0;
+  while (lineStart <= text.length) {
+    let lineEnd = text.indexOf("\n", lineStart);
+    if (lineEnd < 0) lineEnd = text.length;
+    const line = text.slice(lineStart, lineEnd);
+    const next = lineEnd + 1;
     if (fence !== undefined || inMath) {
-      current.push(line);
+      blockEnd = lineEnd;
       if (fence !== undefined) {
         const closing = FENCE.exec(line)?.[1];
         if (closing !== undefined && closing[0] === fence[0] && closing.length >= fence.length) {
@@ -61,33 +76,35 @@ export function splitMarkdownBlocks(source: string): MarkdownBlocks {
       } else if (MATH_FENCE.test(line)) {
         inMath = false;
       }
+      lineStart = next;
       continue;
     }
     if (BLANK.test(line)) {
-      if (current.length > 0) pendingBlank = true;
+      if (blockStart >= 0) pendingBlank = true;
+      lineStart = next;
       continue;
     }
     if (pendingBlank) {
       pendingBlank = false;
       const marker = listMarker(line);
+      // A loose list or a list item's later paragraph keeps the blank line in its block.
       const continues =
         INDENTED.test(line) || (currentList !== undefined && marker === currentList);
-      if (continues) {
-        // A loose list or a list item's later paragraph: the blank line is part of the block.
-        current.push("");
-      } else {
-        flush();
-      }
+      if (!continues) flush();
     }
-    if (current.length === 0) currentList = listMarker(line);
+    if (blockStart < 0) {
+      blockStart = lineStart;
+      currentList = listMarker(line);
+    }
+    blockEnd = lineEnd;
     if (DEFINITION.test(line) && !TABLE_ROW.test(line)) definitions.push(line);
-    current.push(line);
     const opening = FENCE.exec(line)?.[1];
     if (opening !== undefined) fence = opening;
     else if (MATH_FENCE.test(line)) inMath = true;
+    lineStart = next;
   }
   flush();
-  return { blocks, definitions: definitions.join("\n") };
+  return { text, blocks, spans, definitions: definitions.join("\n") };
 }
 
 /**

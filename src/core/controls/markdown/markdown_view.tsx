@@ -8,21 +8,18 @@
  */
 import "katex/dist/katex.min.css";
 import "./markdown.css";
+import type { Components as HastComponents } from "hast-util-to-jsx-runtime";
 import {
   type CSSProperties,
+  Fragment,
   type MouseEvent,
-  memo,
   type ReactElement,
   type ReactNode,
   useEffect,
   useMemo,
   useState,
 } from "react";
-import Markdown, { type Components, type ExtraProps } from "react-markdown";
-import rehypeKatex from "rehype-katex";
-import remarkGfm from "remark-gfm";
-import remarkMath from "remark-math";
-import type { PluggableList } from "unified";
+import type { Components, ExtraProps } from "react-markdown";
 import type { Control } from "../../models/control";
 import { parseDouble } from "../../utils/literals";
 import { parseTextStyle } from "../../utils/text_styles";
@@ -39,9 +36,13 @@ import {
   parseCodeTheme,
 } from "./code_theme";
 import { HighlightView } from "./highlight_view";
-import { blockSource, splitMarkdownBlocks } from "./markdown_blocks";
+import { splitMarkdownBlocks } from "./markdown_blocks";
 import { texDelimitersToDollars } from "./markdown_math";
-import { remarkSoftLineBreaks } from "./markdown_soft_breaks";
+import {
+  type MarkdownDialect,
+  MarkdownDocumentRenderer,
+  type MarkdownProcessorOptions,
+} from "./markdown_processor";
 import {
   type AlignmentKey,
   buildMarkdownStyleSheet,
@@ -50,9 +51,7 @@ import {
   paddingCss,
 } from "./markdown_style_sheet";
 
-type Dialect = "commonmark" | "githubweb" | "githubflavored" | "plain";
-
-function dialectOf(value: unknown): Dialect {
+function dialectOf(value: unknown): MarkdownDialect {
   if (typeof value !== "string") return "plain";
   const lower = value.toLowerCase();
   return lower === "commonmark" || lower === "githubweb" || lower === "githubflavored"
@@ -80,36 +79,9 @@ function useCodeTheme(value: unknown, theme: VellTheme | undefined): CodeTheme {
 }
 
 interface RenderOptions {
-  readonly remarkPlugins: PluggableList;
-  readonly rehypePlugins: PluggableList;
+  readonly processor: MarkdownProcessorOptions;
   readonly components: Components;
 }
-
-/** One top-level block, parsed and rendered again only when its text or the options change. */
-const MarkdownBlock = memo(function MarkdownBlock({
-  source,
-  options,
-}: {
-  readonly source: string;
-  readonly options: RenderOptions;
-}): ReactElement {
-  return (
-    <Markdown
-      remarkPlugins={options.remarkPlugins}
-      rehypePlugins={options.rehypePlugins}
-      components={options.components}
-      urlTransform={keepUrl}
-    >
-      {source}
-    </Markdown>
-  );
-});
-
-/**
- * Addresses reach the views as written: the link and image views judge them themselves, so that a
- * refused link can still be told apart from a link without an address.
- */
-const keepUrl = (url: string) => url;
 
 type LinkHandler = (address: string | null, event: MouseEvent<HTMLAnchorElement>) => void;
 
@@ -130,6 +102,50 @@ function hastText(node: unknown): string {
   return (n.children ?? []).map(hastText).join("");
 }
 
+/** The inline style of each kind of element, worked out once per style sheet. */
+function elementStyles(sheet: MarkdownStyleSheet, codeSheet: MarkdownStyleSheet) {
+  const text = (key: keyof MarkdownStyleSheet["text"]) => css(sheet.text[key]);
+  const heading = (level: 1 | 2 | 3 | 4 | 5 | 6): CSSProperties => ({
+    ...text(`h${level}`),
+    padding: paddingCss(sheet.padding[`h${level}`]),
+    ...textAlign(sheet, `h${level}`),
+  });
+  const cell = {
+    ...css(decorationCss(sheet.decoration.table_cells)),
+    padding: paddingCss(sheet.padding.table_cells),
+  };
+  return {
+    headings: [heading(1), heading(2), heading(3), heading(4), heading(5), heading(6)] as const,
+    p: { ...text("p"), padding: paddingCss(sheet.padding.p), ...textAlign(sheet, "text") },
+    em: text("em"),
+    strong: text("strong"),
+    del: text("del"),
+    a: text("a"),
+    code: text("code"),
+    blockquote: {
+      ...text("blockquote"),
+      ...css(decorationCss(sheet.decoration.blockquote)),
+      padding: paddingCss(sheet.padding.blockquote),
+      ...textAlign(sheet, "blockquote"),
+    },
+    hr: css(decorationCss(sheet.decoration.horizontal_rule)),
+    ul: { paddingInlineStart: sheet.listIndent, ...textAlign(sheet, "unordered_list") },
+    ol: { paddingInlineStart: sheet.listIndent, ...textAlign(sheet, "ordered_list") },
+    li: text("list_bullet"),
+    checkbox: { accentColor: (sheet.text.checkbox as CSSProperties).color },
+    table: { padding: paddingCss(sheet.padding.table) },
+    th: { ...text("table_head"), ...cell },
+    td: { ...text("table_body"), ...cell },
+    codeblock: textAlign(codeSheet, "codeblock"),
+  };
+}
+
+function withAlign(style: CSSProperties, align: unknown): CSSProperties {
+  return typeof align === "string" && align !== ""
+    ? { ...style, textAlign: align as CSSProperties["textAlign"] }
+    : style;
+}
+
 function buildComponents(
   sheet: MarkdownStyleSheet,
   codeSheet: MarkdownStyleSheet,
@@ -137,24 +153,17 @@ function buildComponents(
   onLink: LinkHandler,
   image: (props: { src: string | undefined; alt: string | undefined }) => ReactNode,
 ): Components {
+  const styles = elementStyles(sheet, codeSheet);
   const heading =
     (level: 1 | 2 | 3 | 4 | 5 | 6) =>
     ({ children }: { children?: ReactNode }) => {
       const Tag = `h${level}` as const;
       return (
-        <Tag
-          className="vell-md-heading"
-          style={{
-            ...css(sheet.text[`h${level}`]),
-            padding: paddingCss(sheet.padding[`h${level}`]),
-            ...textAlign(sheet, `h${level}`),
-          }}
-        >
+        <Tag className="vell-md-heading" style={styles.headings[level - 1]}>
           {children}
         </Tag>
       );
     };
-  const divider = css(decorationCss(sheet.decoration.horizontal_rule));
   return {
     h1: heading(1),
     h2: heading(2),
@@ -163,20 +172,13 @@ function buildComponents(
     h5: heading(5),
     h6: heading(6),
     p: ({ children }) => (
-      <p
-        className="vell-md-p"
-        style={{
-          ...css(sheet.text.p),
-          padding: paddingCss(sheet.padding.p),
-          ...textAlign(sheet, "text"),
-        }}
-      >
+      <p className="vell-md-p" style={styles.p}>
         {children}
       </p>
     ),
-    em: ({ children }) => <em style={css(sheet.text.em)}>{children}</em>,
-    strong: ({ children }) => <strong style={css(sheet.text.strong)}>{children}</strong>,
-    del: ({ children }) => <del style={css(sheet.text.del)}>{children}</del>,
+    em: ({ children }) => <em style={styles.em}>{children}</em>,
+    strong: ({ children }) => <strong style={styles.strong}>{children}</strong>,
+    del: ({ children }) => <del style={styles.del}>{children}</del>,
     a: ({ href, children }) => {
       const address = href ?? null;
       const safe = address !== null && address !== "" && isSafeUrlToOpen(address);
@@ -184,7 +186,7 @@ function buildComponents(
         <a
           className="vell-md-link"
           href={safe ? address : undefined}
-          style={css(sheet.text.a)}
+          style={styles.a}
           onClick={(event) => onLink(address, event)}
           // A link without a usable address is still reachable by keyboard.
           tabIndex={safe ? undefined : 0}
@@ -203,42 +205,30 @@ function buildComponents(
       );
     },
     blockquote: ({ children }) => (
-      <blockquote
-        className="vell-md-blockquote"
-        style={{
-          ...css(sheet.text.blockquote),
-          ...css(decorationCss(sheet.decoration.blockquote)),
-          padding: paddingCss(sheet.padding.blockquote),
-          ...textAlign(sheet, "blockquote"),
-        }}
-      >
+      <blockquote className="vell-md-blockquote" style={styles.blockquote}>
         {children}
       </blockquote>
     ),
-    hr: () => <hr className="vell-md-hr" style={divider} />,
+    hr: () => <hr className="vell-md-hr" style={styles.hr} />,
     ul: ({ children, className }) => (
       <ul
         className={
           className === "contains-task-list" ? "vell-md-list vell-md-list--tasks" : "vell-md-list"
         }
-        style={{ paddingInlineStart: sheet.listIndent, ...textAlign(sheet, "unordered_list") }}
+        style={styles.ul}
       >
         {children}
       </ul>
     ),
     ol: ({ children, start }) => (
-      <ol
-        className="vell-md-list"
-        start={start}
-        style={{ paddingInlineStart: sheet.listIndent, ...textAlign(sheet, "ordered_list") }}
-      >
+      <ol className="vell-md-list" start={start} style={styles.ol}>
         {children}
       </ol>
     ),
     li: ({ children, className }) => (
       <li
         className={className === "task-list-item" ? "vell-md-li vell-md-li--task" : "vell-md-li"}
-        style={css(sheet.text.list_bullet)}
+        style={styles.li}
       >
         {children}
       </li>
@@ -252,40 +242,27 @@ function buildComponents(
           readOnly
           disabled
           aria-label={checked ? "done" : "not done"}
-          style={{ accentColor: (sheet.text.checkbox as CSSProperties).color }}
+          style={styles.checkbox}
         />
       ) : null,
     table: ({ children }) => (
-      <div className="vell-md-table-scroll" style={{ padding: paddingCss(sheet.padding.table) }}>
+      <div className="vell-md-table-scroll" style={styles.table}>
         <table className="vell-md-table">{children}</table>
       </div>
     ),
     th: ({ children, style }) => (
       <th
-        style={{
-          ...css(sheet.text.table_head),
-          ...css(decorationCss(sheet.decoration.table_cells)),
-          padding: paddingCss(sheet.padding.table_cells),
-          textAlign: (style?.textAlign ?? sheet.tableHeadTextAlign) as CSSProperties["textAlign"],
-        }}
+        style={withAlign(
+          { textAlign: sheet.tableHeadTextAlign as CSSProperties["textAlign"], ...styles.th },
+          style?.textAlign,
+        )}
       >
         {children}
       </th>
     ),
-    td: ({ children, style }) => (
-      <td
-        style={{
-          ...css(sheet.text.table_body),
-          ...css(decorationCss(sheet.decoration.table_cells)),
-          padding: paddingCss(sheet.padding.table_cells),
-          textAlign: style?.textAlign,
-        }}
-      >
-        {children}
-      </td>
-    ),
+    td: ({ children, style }) => <td style={withAlign(styles.td, style?.textAlign)}>{children}</td>,
     img: ({ src, alt }) => image({ src: typeof src === "string" ? src : undefined, alt }),
-    code: ({ children }) => <code style={css(sheet.text.code)}>{children}</code>,
+    code: ({ children }) => <code style={styles.code}>{children}</code>,
     pre: ({ node }: ExtraProps & { children?: ReactNode }) => {
       const code = node?.children.find((child) => child.type === "element");
       const classes = code?.type === "element" ? code.properties.className : undefined;
@@ -295,7 +272,7 @@ function buildComponents(
       const language = typeof languageClass === "string" ? languageClass.slice(9) : "";
       const text = hastText(code).replace(/\n$/, "");
       return (
-        <div className="vell-md-codeblock" style={textAlign(codeSheet, "codeblock")}>
+        <div className="vell-md-codeblock" style={styles.codeblock}>
           <HighlightView
             source={text}
             language={language}
@@ -393,14 +370,8 @@ export default function MarkdownView({ control }: { readonly control: Control })
         style={css(sheet.text.img)}
       />
     );
-    const remarkPlugins: PluggableList = [
-      ...(dialect === "githubweb" || dialect === "githubflavored" ? [remarkGfm] : []),
-      remarkMath,
-      ...(softBreaks ? [remarkSoftLineBreaks] : []),
-    ];
     return {
-      remarkPlugins,
-      rehypePlugins: [[rehypeKatex, { throwOnError: false, strict: "ignore" }]],
+      processor: { dialect, softLineBreaks: softBreaks },
       components: buildComponents(sheet, codeSheet, codeTheme, onLink, image),
     };
   }, [
@@ -416,9 +387,13 @@ export default function MarkdownView({ control }: { readonly control: Control })
     softBreaks,
   ]);
 
-  const { blocks, definitions } = useMemo(
-    () => splitMarkdownBlocks(texDelimitersToDollars(value)),
-    [value],
+  const renderer = useMemo(
+    () => new MarkdownDocumentRenderer(options.processor, options.components as HastComponents),
+    [options],
+  );
+  const elements = useMemo(
+    () => renderer.render(splitMarkdownBlocks(texDelimitersToDollars(value))),
+    [renderer, value],
   );
   const shrinkWrap = control.getBool("shrink_wrap", true);
   const fitContent = control.getBool("fit_content", true);
@@ -443,10 +418,10 @@ export default function MarkdownView({ control }: { readonly control: Control })
     .join(" ");
   return (
     <div className={className} style={{ ...latexVars, gap: sheet.blockSpacing }}>
-      {blocks.map((block, index) => (
+      {elements.map((element, index) => (
         // A block's place is its identity: while a document grows, block n stays block n.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <MarkdownBlock key={index} source={blockSource(block, definitions)} options={options} />
+        <Fragment key={index}>{element}</Fragment>
       ))}
     </div>
   );
