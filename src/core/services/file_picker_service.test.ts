@@ -7,6 +7,7 @@ import {
   FilePickerService,
   type PickOptions,
   ProgressThreshold,
+  programPathFor,
   resolveUploadUrl,
   type UploadRequest,
   type UploadResponse,
@@ -97,6 +98,43 @@ describe("FilePicker", () => {
     fake.choice = null;
     expect(await call(control, "pick_files", { allow_multiple: false })).toEqual([]);
     expect(service.pickedFiles).toBeNull();
+  });
+
+  it("writes picked files into the program's directory when it runs in the page, and gives their paths", async () => {
+    const session = new FakeServiceSession();
+    const control = session.tree({ _c: "FilePicker", _i: 71 });
+    const fake = new FakePicker();
+    const written = new Map<string, Uint8Array>();
+    const files = {
+      directory: "/tmp/picked/",
+      write: async (path: string, data: Uint8Array) => void written.set(path, data),
+    };
+    new FilePickerService(
+      control,
+      session,
+      fake,
+      () => undefined,
+      () => files,
+    ).init();
+    fake.choice = [new File(["abc"], "a.txt"), new File(["d"], "..")];
+    const picked = (await call(control, "pick_files", { allow_multiple: true })) as {
+      path: string;
+      bytes: unknown;
+    }[];
+    expect(picked.map((f) => [f.path, f.bytes])).toEqual([
+      ["/tmp/picked/1/0/a.txt", null],
+      ["/tmp/picked/1/1/file_1", null],
+    ]);
+    expect(new TextDecoder().decode(written.get("/tmp/picked/1/0/a.txt"))).toBe("abc");
+  });
+
+  it.each([
+    ["report.pdf", "/d/3/0/report.pdf"],
+    ["../../etc/passwd", "/d/3/0/.._.._etc_passwd"],
+    ["a\\b", "/d/3/0/a_b"],
+    ["", "/d/3/0/file_0"],
+  ])("keeps the picked name %j inside its folder as %s", (name, path) => {
+    expect(programPathFor("/d", 3, 0, name)).toBe(path);
   });
 
   it("uploads in the background with progress by tenths, then the final report after the answer", async () => {

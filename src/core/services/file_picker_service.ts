@@ -61,11 +61,39 @@ export interface FilePickerFacility {
   /** The saved file's name, or null when cancelled. */
   saveFile(options: SaveOptions): Promise<string | null>;
   upload(request: UploadRequest): Promise<UploadResponse>;
-  /**
-   * Where a picked file is also written so that the program can open it (the embedded runtime's
-   * temporary directory); absent when the program cannot see this page's files.
-   */
-  storeForProgram?(name: string, content: Blob): Promise<string>;
+}
+
+/**
+ * The file system of a program that runs inside the page (the embedded runtime): picked files are
+ * also written there, under `directory`, and their path is given, so the program can simply open
+ * them. A program that runs elsewhere cannot see this page's files and gets no path.
+ */
+export interface ProgramFiles {
+  readonly directory: string;
+  write(path: string, data: Uint8Array): Promise<void>;
+}
+
+let programFiles: ProgramFiles | null = null;
+
+/** Set by the host that runs the program inside the page. */
+export function setProgramFiles(files: ProgramFiles | null): void {
+  programFiles = files;
+}
+
+/**
+ * A picked file's place in the program's directory: one folder per pick, so that two picks of
+ * files with one name do not overwrite each other, and the browser's name reduced to a plain
+ * file name (no folder parts, no "." or "..").
+ */
+export function programPathFor(
+  directory: string,
+  pick: number,
+  index: number,
+  name: string,
+): string {
+  const base = name.replace(/[\\/\0]/g, "_");
+  const safe = base === "" || base === "." || base === ".." ? `file_${index}` : base;
+  return `${directory.replace(/\/+$/, "")}/${pick}/${index}/${safe}`;
 }
 
 export interface FilePickerSession {
@@ -83,6 +111,7 @@ export class FilePickerService extends MethodService {
   };
   protected readonly unknownMethodText = "Unknown FilePicker method: ";
   private _files: PickedFile[] | null = null;
+  private _picks = 0;
 
   constructor(
     control: Control,
@@ -90,6 +119,7 @@ export class FilePickerService extends MethodService {
     private readonly _picker: FilePickerFacility = browserFilePicker,
     /** The address relative upload URLs are resolved against when the page URL has no host. */
     private readonly _documentUrl: () => string | undefined = () => globalThis.location?.href,
+    private readonly _programFiles: () => ProgramFiles | null = () => programFiles,
   ) {
     super(control);
   }
@@ -112,7 +142,10 @@ export class FilePickerService extends MethodService {
         this._files = null;
         return [];
       }
-      const picked = await Promise.all(files.map((file) => this._picked(file, common.withData)));
+      const pick = ++this._picks;
+      const picked = await Promise.all(
+        files.map((file, index) => this._picked(file, common.withData, pick, index)),
+      );
       this._files = picked;
       return picked.map((file, id) => ({
         id,
@@ -149,16 +182,24 @@ export class FilePickerService extends MethodService {
     },
   };
 
-  private async _picked(file: File, withData: boolean): Promise<PickedFile> {
-    const path =
-      this._picker.storeForProgram === undefined
-        ? null
-        : await this._picker.storeForProgram(file.name, file);
+  private async _picked(
+    file: File,
+    withData: boolean,
+    pick: number,
+    index: number,
+  ): Promise<PickedFile> {
+    const target = this._programFiles();
+    const bytes = withData || target !== null ? new Uint8Array(await file.arrayBuffer()) : null;
+    let path: string | null = null;
+    if (target !== null && bytes !== null) {
+      path = programPathFor(target.directory, pick, index, file.name);
+      await target.write(path, bytes);
+    }
     return {
       name: file.name,
       path,
       size: file.size,
-      bytes: withData ? new Uint8Array(await file.arrayBuffer()) : null,
+      bytes: withData ? bytes : null,
       stream: withData ? null : file,
     };
   }

@@ -4,10 +4,11 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cdp, userEvent } from "vitest/browser";
+import { UiBridge } from "../../python_runtime/ui_bridge";
 import { MessageAction } from "../protocol/message";
 import { type ControlKit, renderPage, update } from "../testing/control_test_kit";
 import { browserClipboard, ClipboardService } from "./clipboard_service";
-import { FilePickerService } from "./file_picker_service";
+import { type FilePickerFacility, FilePickerService } from "./file_picker_service";
 import { LIVE_REGION_CLASS, SemanticsServiceControl } from "./semantics_service";
 import { call, FakeServiceSession, failureOf } from "./service_test_session";
 import {
@@ -98,6 +99,41 @@ describe("the browser's facilities", () => {
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
+
+  it("writes a picked file into the embedded runtime, where the program can open it", async () => {
+    const runtime = new UiBridge({
+      runtime: {
+        indexURL: new URL("/node_modules/pyodide/", location.href).href,
+        assetsURL: new URL("/", location.href).href,
+        persistence: "memory",
+      },
+      systemLog: () => {},
+    });
+    try {
+      const { session, control } = serviceControl("FilePicker");
+      const chosen = new File(["picked text"], "notes.txt");
+      const picker = { pickFiles: async () => [chosen] } as unknown as FilePickerFacility;
+      const files = {
+        directory: "/tmp/picked",
+        write: (path: string, data: Uint8Array) =>
+          runtime.call("writeFile", { path, data }).then(() => {}),
+      };
+      new FilePickerService(
+        control,
+        session,
+        picker,
+        () => undefined,
+        () => files,
+      ).init();
+      const [picked] = (await call(control, "pick_files", { allow_multiple: false })) as {
+        path: string;
+      }[];
+      expect(picked!.path).toBe("/tmp/picked/1/0/notes.txt");
+      expect(await runtime.call("readTextFile", { path: picked!.path })).toBe("picked text");
+    } finally {
+      runtime.terminate();
+    }
+  }, 60_000);
 
   it("fails a pick that arrives without a user action instead of waiting for a dialog", async () => {
     const { session, control } = serviceControl("FilePicker");
