@@ -3,7 +3,8 @@
  * real client in Chromium with "Tester" (finds a box by its text, taps it, types into a field,
  * takes a screenshot) and checks what the client sent; then a file picked through the page's file
  * input (Playwright's file chooser) is uploaded to a small local HTTP server, with the program
- * showing each "upload" event it received.
+ * showing each "upload" event it received. A counter the program keeps in "SharedPreferences"
+ * survives a reload of the page.
  */
 import { mkdirSync } from "node:fs";
 import { createServer, type Server } from "node:http";
@@ -110,6 +111,12 @@ describe("services driven from Python", () => {
     expect(reports.every((r) => r.error === null)).toBe(true);
     expect(received).toEqual([{ method: "PUT", bytes: 300_000 }]);
     await page.screenshot({ path: join(SCREENSHOTS, "services.png") });
+    await page.getByText("starts: 1, ratio 0.25").waitFor({ timeout: 10_000 });
+
+    // The preferences live in the browser: the reloaded page's new session reads them back.
+    await page.reload();
+    await waitForApp(page, 60_000);
+    await page.getByText("starts: 2, ratio 0.25").waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
   }, 120_000);
 });

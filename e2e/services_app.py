@@ -39,6 +39,8 @@ async def main(page):
 
     reports: list[dict] = []
     tester = Control("Tester")
+    prefs = Control("SharedPreferences")
+    starts = Control("Text", value="starts: ?")
     picker = Control("FilePicker", on_upload=on_upload)
 
     async def pick_and_upload(event):
@@ -72,13 +74,24 @@ async def main(page):
                 ),
                 status,
                 uploads,
+                starts,
             ],
         )
     )
-    add_services(page, tester, picker)
+    add_services(page, tester, picker, prefs)
     page.update()
 
+    async def count_start():
+        # Kept in the browser's storage: a reload starts a new session that reads it back.
+        count = await prefs.invoke("get", {"key": "e2e.starts"}) or 0
+        await prefs.invoke("set", {"key": "e2e.starts", "value": count + 1})
+        await prefs.invoke("set", {"key": "e2e.ratio", "value": 0.25})
+        ratio = await prefs.invoke("get", {"key": "e2e.ratio"})
+        starts.value = f"starts: {count + 1}, ratio {ratio!r}"
+        page.update()
+
     async def drive():
+        await count_start()
         try:
             await tester.invoke("pump_and_settle")
             button = await tester.invoke("find_by_text", {"text": "Press me"})
