@@ -5,6 +5,7 @@
  * that needs it with an error, while a call without its finder id or offsets does nothing.
  */
 import { captureElementToPng } from "../controls/page/page_capture";
+import { userFonts } from "../controls/page/page_fonts";
 import type { Control } from "../models/control";
 import { getControlKey, parseControlKey } from "../utils/control_key";
 import { debugText } from "../utils/debug_log";
@@ -179,7 +180,10 @@ export class TesterService extends MethodService {
       this._requireDriver();
       await nextFrame();
       const root = document.querySelector<HTMLElement>(".vell-page") ?? document.body;
-      return await captureElementToPng(root, { pixelRatio: globalThis.devicePixelRatio || 1 });
+      return await captureElementToPng(root, {
+        pixelRatio: globalThis.devicePixelRatio || 1,
+        fonts: userFonts,
+      });
     },
     tap: this._atFinder((point, element) => click(point, element)),
     mouse_click: this._atFinder((point, element) => click(point, element)),
