@@ -168,6 +168,8 @@ async function testerPage(test: boolean): Promise<ControlKit> {
             _i: 10,
             key: "go",
             on_click: true,
+            on_long_press: true,
+            on_hover: true,
             padding: 8,
             content: { _c: "Text", _i: 11, value: "Press me" },
           },
@@ -221,6 +223,21 @@ describe("Tester on a rendered page", () => {
     expect(
       await failureOf(tester("find_by_key", { key: { _type: "scroll", value: "nowhere" } })),
     ).toBe("Key not found: nowhere");
+  });
+
+  it("hovers and long-presses a control as a mouse would", async () => {
+    await testerPage(true);
+    const box = (await tester("find_by_key", { key: "go" })) as { id: number };
+    await tester("mouse_hover", { finder_id: box.id });
+    await tester("long_press", { finder_id: box.id });
+    const names = kit!
+      .events()
+      .filter(([id]) => id === 10)
+      .map(([, name, data]) => [name, data]);
+    expect(names).toEqual([
+      ["hover", true],
+      ["long_press", null],
+    ]);
   });
 
   it("taps at an offset on the page, and fails a finder that finds nothing", async () => {

@@ -122,9 +122,17 @@ function hitAt(point: Point, fallback?: Element): Element {
 
 const POINTER_ID = 1;
 
-function pointer(target: Element, type: string, point: Point, button: number, buttons: number) {
+function pointer(
+  target: Element,
+  type: string,
+  point: Point,
+  button: number,
+  buttons: number,
+  relatedTarget: Element | null = null,
+) {
   target.dispatchEvent(
     new PointerEvent(type, {
+      relatedTarget,
       bubbles: type !== "pointerenter" && type !== "pointerleave",
       cancelable: true,
       composed: true,
@@ -147,9 +155,11 @@ function mouse(
   button: number,
   buttons: number,
   detail = 1,
+  relatedTarget: Element | null = null,
 ) {
   return target.dispatchEvent(
     new MouseEvent(type, {
+      relatedTarget,
       bubbles: type !== "mouseenter" && type !== "mouseleave",
       cancelable: true,
       composed: true,
@@ -180,13 +190,42 @@ function press(target: Element, point: Point, button: 0 | 2, detail: number): vo
   mouse(target, "mouseup", point, button, 0, detail);
 }
 
+/** The element the driver's mouse is over, as a real pointer stays over what it last moved to. */
+let hovered: Element | null = null;
+
+/** The mouse leaves the page: the next move enters its target afresh. */
+export function resetPointer(): void {
+  hovered = null;
+}
+
+/** The mouse moves to a point over the target: it leaves the element it was over and enters this one. */
 export function hover(target: Element, point: Point): void {
-  pointer(target, "pointerover", point, -1, 0);
-  pointer(target, "pointerenter", point, -1, 0);
-  mouse(target, "mouseover", point, 0, 0);
-  mouse(target, "mouseenter", point, 0, 0);
+  if (hovered !== target) {
+    const previous = hovered?.isConnected ? hovered : null;
+    // Moving onto a child leaves nothing, and moving back onto a parent enters nothing.
+    if (previous !== null) {
+      pointer(previous, "pointerout", point, -1, 0, target);
+      mouse(previous, "mouseout", point, 0, 0, 1, target);
+      if (!previous.contains(target)) {
+        pointer(previous, "pointerleave", point, -1, 0, target);
+        mouse(previous, "mouseleave", point, 0, 0, 1, target);
+      }
+    }
+    hovered = target;
+    pointer(target, "pointerover", point, -1, 0, previous);
+    mouse(target, "mouseover", point, 0, 0, 1, previous);
+    if (previous === null || !target.contains(previous)) {
+      pointer(target, "pointerenter", point, -1, 0, previous);
+      mouse(target, "mouseenter", point, 0, 0, 1, previous);
+    }
+  }
   pointer(target, "pointermove", point, -1, 0);
   mouse(target, "mousemove", point, 0, 0);
+}
+
+/** The mouse moves to the point, over whatever is drawn there. */
+export function moveTo(point: Point, fallback?: Element): void {
+  hover(hitAt(point, fallback), point);
 }
 
 export function click(point: Point, fallback?: Element): void {

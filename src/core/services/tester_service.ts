@@ -25,12 +25,13 @@ import {
   drag,
   enterText,
   type Finder,
-  hover,
   iconFinder,
   longPress,
+  moveTo,
   nextFrame,
   type Point,
   pumpAndSettle,
+  resetPointer,
   rightClick,
   textContainingFinder,
   textFinder,
@@ -190,7 +191,7 @@ export class TesterService extends MethodService {
     mouse_double_click: this._atFinder((point, element) => doubleClick(point, element)),
     right_mouse_click: this._atFinder((point, element) => rightClick(point, element)),
     long_press: this._atFinder((point, element) => longPress(point, element)),
-    mouse_hover: this._atFinder((point, element) => hover(element, point)),
+    mouse_hover: this._atFinder((point, element) => moveTo(point, element)),
     enter_text: async (args) => {
       const text = args.string("text") ?? "";
       const element = this._found(args);
@@ -220,6 +221,7 @@ export class TesterService extends MethodService {
     },
     teardown: () => {
       this.finders.clear();
+      resetPointer();
       return null;
     },
   };
