@@ -178,8 +178,9 @@ export function PageControl({ control }: ControlViewProps) {
     started.current = true;
   });
   debugLog(`Page.build: ${control.id}`);
-  // Before the views below build: in a test run they keep their elements for the test driver.
-  trackKeyedControls(control.getBool("test", false));
+  // Before the views below build: in a test run they keep their elements for the test driver
+  // (for the whole run: a nested app's page that is not in one does not switch it off).
+  if (control.getBool("test", false)) trackKeyedControls(true);
   forgetRemovedScrollKeys(session);
 
   // Marks a route popped: the view goes at once, and Python hears of it once.
