@@ -23,43 +23,74 @@ function isShown(element: Element): boolean {
   return html.getClientRects().length > 0;
 }
 
-function ownText(element: Element): string {
-  return (element.textContent ?? "").replace(/\s+/g, " ").trim();
+const SKIPPED = ".vell-live-region, .vell-file-picker-input, [aria-hidden='true'], script, style";
+
+function normalized(text: string): string {
+  return text.replace(/\s+/g, " ").trim();
+}
+
+/** Drops elements that hold another found one: the user reads the text in the innermost. */
+function innermost(elements: Iterable<Element>): Element[] {
+  const list = [...elements];
+  return list.filter(
+    (element) => !list.some((other) => other !== element && element.contains(other)),
+  );
 }
 
 /**
- * The innermost elements whose whole text matches, and the fields whose value matches: what the
- * user reads as that text. An element whose child already matches is left out.
+ * The innermost shown elements whose whole text is `text` (or, with `containing`, holds it), and
+ * the fields whose value is (or holds) it: what the user reads as that text.
+ *
+ * The search starts from the text nodes, not from every element: an element can only read as the
+ * text when one of its text nodes is part of it, and going up from such a node stops as soon as
+ * the text grows longer. So a search costs about one pass over the page's text.
  */
-function byText(root: ParentNode, matches: (text: string) => boolean): Element[] {
-  const found: Element[] = [];
-  for (const element of root.querySelectorAll("*")) {
-    if (element instanceof HTMLScriptElement || element instanceof HTMLStyleElement) continue;
-    if (element.closest(".vell-live-region, .vell-file-picker-input, [aria-hidden='true']"))
-      continue;
-    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
-      if (matches(element.value) && isShown(element)) found.push(element);
+function byText(root: ParentNode, text: string, containing: boolean): Element[] {
+  const found = new Set<Element>();
+  const reads = (own: string) => (containing ? own.includes(text) : own === text);
+  const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const data = normalized(node.nodeValue ?? "");
+    if (
+      data === "" ||
+      !(containing ? data.includes(text) || text.includes(data) : text.includes(data))
+    ) {
       continue;
     }
-    if (!matches(ownText(element))) continue;
-    let childMatches = false;
-    for (const child of element.children) {
-      if (matches(ownText(child))) {
-        childMatches = true;
+    for (let element = node.parentElement; element !== null; element = element.parentElement) {
+      const own = normalized(element.textContent ?? "");
+      if (reads(own)) {
+        found.add(element);
         break;
       }
+      // Going further up only adds text: past the text's own length nothing can match.
+      if (!containing && own.length > text.length) break;
+      if (containing && own.length > text.length * 4 + 64) break;
+      if (element === root) break;
     }
-    if (!childMatches && isShown(element)) found.push(element);
   }
-  return found;
+  if (containing && found.size === 0) {
+    // The pattern runs across several text nodes: every element is read whole.
+    for (const element of root.querySelectorAll("*")) {
+      if (reads(normalized(element.textContent ?? ""))) found.add(element);
+    }
+  }
+  for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    "input, textarea",
+  )) {
+    if (reads(field.value)) found.add(field);
+  }
+  return innermost(
+    [...found].filter((element) => element.closest(SKIPPED) === null && isShown(element)),
+  );
 }
 
 export function textFinder(root: () => ParentNode, text: string): Finder {
-  return () => byText(root(), (own) => own === text);
+  return () => byText(root(), normalized(text), false);
 }
 
 export function textContainingFinder(root: () => ParentNode, pattern: string): Finder {
-  return () => byText(root(), (own) => own.includes(pattern));
+  return () => byText(root(), normalized(pattern), true);
 }
 
 export function tooltipFinder(root: () => ParentNode, tooltip: string): Finder {
