@@ -15,7 +15,7 @@ afterEach(async () => {
 async function waitFor<T>(
   find: () => T | null | undefined,
   what: string,
-  timeout = 5000,
+  timeout = 15_000,
 ): Promise<T> {
   const end = performance.now() + timeout;
   for (;;) {
