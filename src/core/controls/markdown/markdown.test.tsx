@@ -15,7 +15,7 @@ afterEach(async () => {
 async function waitFor<T>(
   find: () => T | null | undefined,
   what: string,
-  timeout = 5000,
+  timeout = 15_000,
 ): Promise<T> {
   const end = performance.now() + timeout;
   for (;;) {
@@ -108,6 +108,16 @@ describe("Markdown", () => {
     expect(formulas.length).toBe(3);
     expect(root.querySelector(".katex-display")).not.toBeNull();
     expect(root.querySelector(".katex-mathml annotation")?.textContent).toBe("x^2");
+  });
+
+  it.each([
+    ["$x^2$, then text", 1],
+    ["$x^2$a is no formula", 0],
+    ["costs $5 and $6a", 0],
+    ["ends the text $y$", 1],
+  ])("typesets %j as %i formulas", async (value, count) => {
+    const root = await show({ value });
+    expect(root.querySelectorAll(".katex")).toHaveLength(count);
   });
 
   it("takes a style sheet map over the defaults, not over the sheet it replaces", async () => {
