@@ -140,8 +140,9 @@ export const browserClipboard: ClipboardFacility = {
     guarded("write to", async () => {
       // Pages may only write the few formats the browser supports; a file list is one of them
       // only where the browser says so.
+      if (typeof ClipboardItem === "undefined") return false;
       const supports = (ClipboardItem as { supports?: (type: string) => boolean }).supports;
-      if (typeof ClipboardItem === "undefined" || supports?.(URI_LIST) !== true) return false;
+      if (supports?.(URI_LIST) !== true) return false;
       await writeItem(URI_LIST, new Blob([paths.join("\r\n")], { type: URI_LIST }));
       return true;
     }),

@@ -4,7 +4,7 @@
  * said>}. Where the browser has no share sheet, a text or address is copied to the clipboard and
  * files are downloaded (when the call allows it), and the answer says "unavailable".
  */
-import { type Control, isPlainMap, kindOf, type PlainMap } from "../models/control";
+import { type Control, isPlainMap, type PlainMap } from "../models/control";
 import { type MethodHandler, MethodService } from "./method_service";
 import { bytesOf, ServiceArgs } from "./service_args";
 
@@ -225,7 +225,7 @@ async function fallback(request: ShareRequest, data: ShareData): Promise<ShareRe
   } catch (error) {
     return {
       status: "unavailable",
-      raw: `no share sheet: ${kindOf(error) === "string" ? error : (error as Error).message}`,
+      raw: `no share sheet: ${error instanceof Error ? error.message : String(error)}`,
     };
   }
 }
