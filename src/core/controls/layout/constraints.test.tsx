@@ -186,6 +186,21 @@ const CASES: Record<string, Case> = {
     ],
     checks: [[[0], { width: 60, height: 30 }]],
   },
+  "a stack of only placed children takes all of a bounded box": {
+    controls: [
+      container({
+        width: 200,
+        height: 100,
+        content: flex("Stack", [box(10, 10, { right: 0, bottom: 0 })], {
+          _internals: { host_positioned: true },
+        }),
+      }),
+    ],
+    checks: [
+      [[0, 0], { width: 200, height: 100 }],
+      [[0, 0, 0], { x: 214, y: 114 }],
+    ],
+  },
   "a list in a column shrink-wraps its unbounded height and takes the bounded width": {
     controls: [column([{ _c: "ListView", _i: id(), controls: boxes(3) }]), text("after")],
     checks: [
@@ -223,6 +238,34 @@ const CASES: Record<string, Case> = {
     checks: [
       [[0], { width: 752, height: 50 }],
       [[0, 2], { x: 24, y: 54 }],
+    ],
+  },
+  "a column in a row of bounded height takes that height, and the row with it": {
+    controls: [container({ height: 100, content: row([column(boxes(1)), box(20, 20)]) })],
+    checks: [
+      [[0, 0], { height: 100 }],
+      [[0, 0, 0], { height: 100 }],
+      [[0, 0, 1], { y: 64 }],
+    ],
+  },
+  "an expanding child of the view takes what the other children leave": {
+    view: { _internals: { host_expanded: true } },
+    controls: [text("head"), container({ expand: true, bgcolor: "red" })],
+    checks: [[[1], { y: 60, height: 516 }]],
+  },
+  "expansion takes no share of a scrolling view's unbounded height": {
+    view: { _internals: { host_expanded: true }, scroll: "auto" },
+    controls: [text("head"), container({ expand: true, bgcolor: "red" }), text("after")],
+    checks: [
+      [[1], { y: 60, height: 0 }],
+      [[2], { y: 76 }],
+    ],
+  },
+  "a scrolling row fills its bounded width and gives its children unbounded room": {
+    controls: [row([box(300, 20), box(300, 20), box(300, 20)], { scroll: "hidden" })],
+    checks: [
+      [[0], { width: 752, height: 20 }],
+      [[0, 0, 2], { x: 644, width: 300 }],
     ],
   },
   "a scrolling column fills its viewport, so centring still works": {
