@@ -34,55 +34,6 @@ def build(page) -> list[Control]:
 
     return [
         section(
-            "Container",
-            row(
-                [
-                    box("Click me", ink=True, on_click=clicked, tooltip="A container with ink"),
-                    clicks,
-                    hover,
-                ],
-                vertical_alignment="center",
-            ),
-            row(
-                [
-                    box(
-                        "Decorated",
-                        gradient={
-                            "_type": "linear",
-                            "colors": ["primary", "tertiary"],
-                        },
-                        border={"top": {"width": 2, "color": "outline"}},
-                        shadow={"blur_radius": 6, "offset": [0, 2], "color": "black,0.3"},
-                        width=140,
-                        height=60,
-                        alignment={"x": 0, "y": 0},
-                    ),
-                    box(shape="circle", width=48, height=48, bgcolor="error", badge="3"),
-                    box(
-                        "link",
-                        url="https://example.com",
-                        tooltip={"message": "Opens example.com", "bgcolor": "black,0.8"},
-                    ),
-                ],
-                spacing=16,
-            ),
-            row([grow, box("toggle", on_click=toggle)], spacing=16),
-        ),
-        section(
-            "Row alignment",
-            *[
-                row([box("a"), box("b"), box("c")], alignment=alignment, spacing=8)
-                for alignment in ("start", "center", "end", "spaceBetween", "spaceEvenly")
-            ],
-        ),
-        section(
-            "Expand",
-            row(
-                [box("fixed", width=80), box("expand 1", expand=1), box("expand 2", expand=2)],
-                spacing=8,
-            ),
-        ),
-        section(
             "Nested rows and columns",
             # A row takes the whole width of the column around it, so its expanding child pushes
             # the last one to the far edge.
@@ -133,6 +84,55 @@ def build(page) -> list[Control]:
                         expand=True,
                     ),
                 ],
+            ),
+        ),
+        section(
+            "Container",
+            row(
+                [
+                    box("Click me", ink=True, on_click=clicked, tooltip="A container with ink"),
+                    clicks,
+                    hover,
+                ],
+                vertical_alignment="center",
+            ),
+            row(
+                [
+                    box(
+                        "Decorated",
+                        gradient={
+                            "_type": "linear",
+                            "colors": ["primary", "tertiary"],
+                        },
+                        border={"top": {"width": 2, "color": "outline"}},
+                        shadow={"blur_radius": 6, "offset": [0, 2], "color": "black,0.3"},
+                        width=140,
+                        height=60,
+                        alignment={"x": 0, "y": 0},
+                    ),
+                    box(shape="circle", width=48, height=48, bgcolor="error", badge="3"),
+                    box(
+                        "link",
+                        url="https://example.com",
+                        tooltip={"message": "Opens example.com", "bgcolor": "black,0.8"},
+                    ),
+                ],
+                spacing=16,
+            ),
+            row([grow, box("toggle", on_click=toggle)], spacing=16),
+        ),
+        section(
+            "Row alignment",
+            *[
+                row([box("a"), box("b"), box("c")], alignment=alignment, spacing=8)
+                for alignment in ("start", "center", "end", "spaceBetween", "spaceEvenly")
+            ],
+        ),
+        section(
+            "Expand",
+            row(
+                [box("fixed", width=80), box("expand 1", expand=1), box("expand 2", expand=2)],
+                spacing=8,
             ),
         ),
         section(

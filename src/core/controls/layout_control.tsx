@@ -162,10 +162,10 @@ export function fixedExtents(control: Control): { width: boolean; height: boolea
 export function boxExtentStyle(
   control: Control,
   bounds: AxisBounds,
+  fixed: { readonly width: boolean; readonly height: boolean },
   fills: boolean,
   style: Style,
 ): void {
-  const fixed = fixedExtents(control);
   for (const axis of AXES) {
     if (fixed[axis]) continue;
     if (fills) fillStyle(control, bounds, axis, style);

@@ -109,7 +109,7 @@ export function ContainerControl({ control }: ControlViewProps) {
   if (height !== undefined) style.height = cssPx(Math.max(0, height));
   // A box that aligns its child, or has none, takes all the room a bounded axis gives it (and
   // nothing of an unbounded one); one that only wraps its child is its child's size.
-  boxExtentStyle(control, incoming, alignment !== undefined || content === null, style);
+  boxExtentStyle(control, incoming, fixed, alignment !== undefined || content === null, style);
   const padding = getEdgeInsets(control, "padding");
   if (padding !== undefined) style.padding = paddingToCss(padding);
   const margin = getEdgeInsets(control, "margin");

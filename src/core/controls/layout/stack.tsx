@@ -44,7 +44,7 @@ export function StackControl({ control }: ControlViewProps) {
   const fills =
     fit === "expand" ||
     (bounds.width && bounds.height && control.children("controls").every(placesItself));
-  boxExtentStyle(control, incoming, fills, style);
+  boxExtentStyle(control, incoming, fixed, fills, style);
   if (fit === "expand") {
     // Every child that does not place itself fills the stack, and the stack all the space it gets.
     style.placeItems = "stretch";
