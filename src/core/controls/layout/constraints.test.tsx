@@ -248,6 +248,21 @@ const CASES: Record<string, Case> = {
       [[0, 0, 1], { y: 64 }],
     ],
   },
+  "a row of intrinsic height is as high as its highest child's content": {
+    controls: [
+      container({
+        height: 100,
+        content: row([column(boxes(1)), box(20, 40)], {
+          intrinsic_height: true,
+          vertical_alignment: "stretch",
+        }),
+      }),
+    ],
+    checks: [
+      [[0, 0], { height: 40 }],
+      [[0, 0, 0], { height: 40 }],
+    ],
+  },
   "an expanding child of the view takes what the other children leave": {
     view: { _internals: { host_expanded: true } },
     controls: [text("head"), container({ expand: true, bgcolor: "red" })],

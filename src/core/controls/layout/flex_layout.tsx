@@ -90,6 +90,7 @@ export function FlexLayout({
   // A plain layout scrolls along its main axis, a wrapping one across it.
   const scrollAxis: Axis = wrap ? crossAxis : main;
   const spacing = cssPx(control.getNumber("spacing", DEFAULT_SPACING));
+  const intrinsic = control.getBool(axes.intrinsicProperty, false);
 
   const style: Style = {
     justifyContent:
@@ -128,7 +129,7 @@ export function FlexLayout({
     }
   }
   if (!sized(crossAxis)) {
-    if (control.getBool(axes.intrinsicProperty, false)) {
+    if (intrinsic) {
       outer[crossAxis] = "fit-content";
       clampStyle(control, incoming, crossAxis, outer);
     } else if (stretches) {
@@ -141,7 +142,7 @@ export function FlexLayout({
   // A plain layout gives its children unbounded room along the main axis (an expanding child
   // gets its share instead); a wrapping one runs along its main axis within its own extent, and
   // its runs stack up without bound across.
-  const childBounds = wrap
+  const plainBounds = wrap
     ? innerBounds(
         control,
         incoming,
@@ -156,6 +157,12 @@ export function FlexLayout({
         horizontal && bounds.height,
         fixed,
       );
+  // Sized to its children's intrinsic extent across, the layout must not let a child ask for
+  // all the room there: that child's intrinsic extent is its content's.
+  const childBounds: AxisBounds =
+    intrinsic && !wrap && !fixed[crossAxis]
+      ? { ...plainBounds, [crossAxis === "width" ? "clampedWidth" : "clampedHeight"]: false }
+      : plainBounds;
   const shareBounds: AxisBounds | undefined =
     wrap || !bounds[main] || control.internals?.host_expanded !== true
       ? undefined
