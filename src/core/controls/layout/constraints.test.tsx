@@ -276,6 +276,15 @@ const CASES: Record<string, Case> = {
       [[2], { y: 76 }],
     ],
   },
+  "expansion takes no share of a scrolling column's unbounded height": {
+    controls: [
+      column([box(40, 20), container({ expand: true, bgcolor: "red" })], {
+        scroll: "auto",
+        height: 200,
+      }),
+    ],
+    checks: [[[0, 0, 1], { y: 54, height: 0 }]],
+  },
   "a scrolling row fills its bounded width and gives its children unbounded room": {
     controls: [row([box(300, 20), box(300, 20), box(300, 20)], { scroll: "hidden" })],
     checks: [

@@ -163,8 +163,9 @@ export function FlexLayout({
     intrinsic && !wrap && !fixed[crossAxis]
       ? { ...plainBounds, [crossAxis === "width" ? "clampedWidth" : "clampedHeight"]: false }
       : plainBounds;
+  // Inside a scroll view the main axis is unbounded too: the content grows past the viewport.
   const shareBounds: AxisBounds | undefined =
-    wrap || !bounds[main] || control.internals?.host_expanded !== true
+    wrap || scrolls || !bounds[main] || control.internals?.host_expanded !== true
       ? undefined
       : {
           ...childBounds,
