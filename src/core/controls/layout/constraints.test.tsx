@@ -201,6 +201,23 @@ const CASES: Record<string, Case> = {
       [[0, 0, 0], { x: 214, y: 114 }],
     ],
   },
+  "a child placed in a stack is bounded only where it is pinned to both edges": {
+    controls: [
+      flex(
+        "Stack",
+        [
+          box(300, 100),
+          row(boxes(1), { left: 10, top: 10 }),
+          row(boxes(1), { left: 10, right: 10, bottom: 10 }),
+        ],
+        { _internals: { host_positioned: true } },
+      ),
+    ],
+    checks: [
+      [[0, 1], { x: 34, width: 40 }],
+      [[0, 2], { x: 34, width: 280 }],
+    ],
+  },
   "a list in a column shrink-wraps its unbounded height and takes the bounded width": {
     controls: [column([{ _c: "ListView", _i: id(), controls: boxes(3) }]), text("after")],
     checks: [

@@ -3,12 +3,12 @@
  * itself ("left", "top", "right", "bottom") sits at the stack's alignment; one that does is
  * positioned against the stack's edges by the common decorations.
  */
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { getAlignment } from "../../utils/alignment";
 import { CLIP_BEHAVIOR_CSS, getClipBehavior, getStackFit } from "../../utils/enums";
 import type { ControlViewProps } from "../../vell_extension";
-import { innerBounds, ProvideBounds, useAxisBounds } from "../axis_bounds";
+import { AxisBoundsProvider, innerBounds, ProvideBounds, useAxisBounds } from "../axis_bounds";
 import { boxExtentStyle, fixedExtents, LayoutControl, ownBounds } from "../layout_control";
 import { buildWidgets } from "../widget_from_control";
 import "./stack.css";
@@ -60,9 +60,35 @@ export function StackControl({ control }: ControlViewProps) {
     <LayoutControl control={control}>
       <div className="vell-stack" style={style as CSSProperties}>
         <ProvideBounds bounds={innerBounds(control, incoming, bounds.width, bounds.height, fixed)}>
-          {buildWidgets(control, "controls")}
+          {childViews(control)}
         </ProvideBounds>
       </div>
     </LayoutControl>
   );
+}
+
+/**
+ * The children's views. A child that places itself is bounded only along an axis where it is
+ * pinned to both edges (or sized): elsewhere it may be as large as it likes, whatever the stack.
+ */
+function childViews(control: Control): ReactElement[] {
+  const views = buildWidgets(control, "controls");
+  const children = control.children("controls");
+  for (let i = 0; i < views.length; i++) {
+    const child = children[i];
+    if (child === undefined || !placesItself(child)) continue;
+    const pinned = (a: "left" | "top", b: "right" | "bottom") =>
+      child.getNumber(a) !== undefined && child.getNumber(b) !== undefined;
+    const view = views[i]!;
+    views[i] = (
+      <AxisBoundsProvider
+        key={view.key}
+        width={pinned("left", "right")}
+        height={pinned("top", "bottom")}
+      >
+        {view}
+      </AxisBoundsProvider>
+    );
+  }
+  return views;
 }
