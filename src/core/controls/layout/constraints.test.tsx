@@ -225,6 +225,20 @@ const CASES: Record<string, Case> = {
       [[1], { y: 100 }],
     ],
   },
+  "the items of a list take its width": {
+    controls: [
+      {
+        _c: "ListView",
+        _i: id(),
+        controls: [row([text("task", { expand: true }), text("done")]), column([row(boxes(1))])],
+      },
+    ],
+    checks: [
+      [[0, 0, 0, 0], { x: 24, width: 752 }],
+      [[0, 0, 0, 0, 1], { right: 776 }],
+      [[0, 0, 1, 0, 0], { width: 752 }],
+    ],
+  },
   "an expanding list fills what a column of fixed height leaves": {
     controls: [
       column([box(40, 20), { _c: "ListView", _i: id(), expand: true, controls: boxes(30) }], {
@@ -307,6 +321,14 @@ const CASES: Record<string, Case> = {
     checks: [
       [[0], { width: 752, height: 20 }],
       [[0, 0, 2], { x: 644, width: 300 }],
+    ],
+  },
+  "a row in a wrapping row takes a run of its own": {
+    controls: [row([box(40, 20), row(boxes(1)), box(40, 20)], { wrap: true })],
+    checks: [
+      [[0], { width: 752, height: 80 }],
+      [[0, 1], { x: 24, y: 54, width: 752 }],
+      [[0, 2], { x: 24, y: 84 }],
     ],
   },
   "a scrolling column fills its viewport, so centring still works": {
