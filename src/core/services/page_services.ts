@@ -9,7 +9,8 @@
 import type { Control } from "../models/control";
 import type { ServiceSession } from "../vell_service";
 import { ServiceBinding } from "./service_binding";
-import { reportServiceFailure, SERVICES_PROPERTY, ServiceRegistry } from "./service_registry";
+import { reportServiceFailure } from "./service_failure";
+import { SERVICES_PROPERTY, ServiceRegistry } from "./service_registry";
 
 export class PageServiceRegistries {
   private _registry: ServiceRegistry | undefined;

@@ -5,6 +5,7 @@
  */
 import type { Control } from "../models/control";
 import type { ServiceSession, VellService } from "../vell_service";
+import { reportServiceFailure } from "./service_failure";
 
 /** A service control of a type that no extension knows. */
 export class UnknownServiceError extends Error {
@@ -33,8 +34,15 @@ export class ServiceBinding {
   ) {
     this.service = createService(backend, control);
     this.service.init();
-    // Python patched the control: the service reads its new properties.
-    this._stop = control.subscribe(() => this.service.update());
+    // Python patched the control: the service reads its new properties. A property it cannot
+    // read is reported, and the other listeners of the control still hear of the change.
+    this._stop = control.subscribe(() => {
+      try {
+        this.service.update();
+      } catch (error) {
+        reportServiceFailure(error);
+      }
+    });
   }
 
   dispose(): void {

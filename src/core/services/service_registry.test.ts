@@ -136,6 +136,25 @@ describe("ServiceRegistry", () => {
     expect(probes[0]!.log).toEqual(["init", "update a", "dispose"]);
   });
 
+  it("reports a service that cannot follow its control, and the control's other listeners still hear", () => {
+    const session = new FakeServiceSession();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const control = session.tree({ _c: "Probe", _i: 21 });
+    const failing = new (class extends VellService {
+      override update() {
+        control.getBool("enabled");
+      }
+    })(control);
+    const extension: VellExtension = { name: "failing", createService: () => failing };
+    new ServiceBinding(new FakeServiceSession({ extensions: [extension] }), control);
+    let heard = 0;
+    control.addListener(() => heard++);
+    control.update({ enabled: "yes" }, true);
+    expect(heard).toBe(1);
+    expect(errors).toHaveBeenCalledWith("Probe(21).enabled: expected bool, got string");
+    errors.mockRestore();
+  });
+
   it("gives two controls of one type two services, each answering on its own control", async () => {
     const session = new FakeServiceSession();
     const hostControl = session.tree(

@@ -7,15 +7,9 @@ import type { Control } from "../models/control";
 import { debugLog } from "../utils/debug_log";
 import type { ServiceSession } from "../vell_service";
 import { ServiceBinding } from "./service_binding";
+import { reportServiceFailure } from "./service_failure";
 
 export const SERVICES_PROPERTY = "_services";
-
-/** A service that could not be set up: the developer sees it on the console, with a debug line. */
-export function reportServiceFailure(error: unknown): void {
-  const text = error instanceof Error ? error.message : String(error);
-  debugLog(`Services error: ${text}`);
-  console.error(text);
-}
 
 export class ServiceRegistry {
   readonly bindings = new Map<number, ServiceBinding>();
