@@ -15,7 +15,7 @@ from pathlib import Path
 sys.path.insert(0, str(Path(__file__).resolve().parents[1] / "python"))
 
 import vell_peer  # noqa: E402
-from vell_peer import Control, View, add_services  # noqa: E402
+from vell_peer import Control, Tester, View, add_services  # noqa: E402
 
 
 async def main(page):
@@ -38,7 +38,7 @@ async def main(page):
         page.update()
 
     reports: list[dict] = []
-    tester = Control("Tester")
+    tester = Tester()
     prefs = Control("SharedPreferences")
     starts = Control("Text", value="starts: ?")
     picker = Control("FilePicker", on_upload=on_upload)
@@ -93,20 +93,20 @@ async def main(page):
     async def drive():
         await count_start()
         try:
-            await tester.invoke("pump_and_settle")
-            button = await tester.invoke("find_by_text", {"text": "Press me"})
-            assert button["count"] == 1, button
-            await tester.invoke("tap", {"finder_id": button["id"]})
+            await tester.pump_and_settle()
+            button = await tester.find_by_text("Press me")
+            assert button.count == 1, button
+            await tester.tap(button)
             await asyncio.wait_for(clicked.wait(), 5)
-            field = await tester.invoke("find_by_tooltip", {"value": "Your name"})
-            await tester.invoke("enter_text", {"finder_id": field["id"], "text": "Ada"})
+            field = await tester.find_by_tooltip("Your name")
+            await tester.enter_text(field, "Ada")
             await asyncio.wait_for(changed.wait(), 5)
             assert changes == ["Ada"], changes
-            png = await tester.invoke("take_screenshot", {"name": "tester"})
-            assert bytes(png[:8]) == b"\x89PNG\r\n\x1a\n", png[:8]
-            missing = await tester.invoke("find_by_text", {"text": "Nowhere"})
+            png = await tester.take_screenshot("tester")
+            assert png[:8] == b"\x89PNG\r\n\x1a\n", png[:8]
+            missing = await tester.find_by_text("Nowhere")
             try:
-                await tester.invoke("tap", {"finder_id": missing["id"]})
+                await tester.tap(missing)
                 raise AssertionError("a tap on nothing succeeded")
             except vell_peer.InvokeError as error:
                 assert "finds nothing" in str(error), error

@@ -22,7 +22,7 @@ from .codec import DecodeError, decode, encode
 from .controls import Button, Column, Control, ControlList, Row, Stack, Text, View
 from .packets import Action
 from .page import Page
-from .services import ServiceHost, add_services
+from .services import Finder, ServiceHost, Tester, add_services
 from .session import Event, InvokeError, Session
 from .transport import (
     Listener,
@@ -42,6 +42,7 @@ __all__ = [
     "ControlList",
     "DecodeError",
     "Event",
+    "Finder",
     "InvokeError",
     "Listener",
     "Page",
@@ -53,6 +54,7 @@ __all__ = [
     "Session",
     "StreamTransport",
     "TcpListener",
+    "Tester",
     "Text",
     "Transport",
     "UnixListener",
