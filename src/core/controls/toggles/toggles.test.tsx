@@ -1,0 +1,224 @@
+import { useMemo } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
+import type { PlainMap } from "../../models/control";
+import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import type { ControlViewProps } from "../../vell_extension";
+import { buildWidgets } from "../widget_from_control";
+import { createListTileClicks, ListTileClicksContext } from "./toggle_parts";
+import { patchProps, traffic } from "./toggles_test_kit";
+
+let kit: ControlKit | undefined;
+afterEach(async () => {
+  await kit?.unmount();
+  kit = undefined;
+});
+
+async function show(map: PlainMap, platform?: string): Promise<ControlKit> {
+  kit = await renderControl(map, platform === undefined ? {} : { platform });
+  return kit;
+}
+
+function input(selector = "input"): HTMLInputElement {
+  const element = kit!.screen.container.querySelector<HTMLInputElement>(selector);
+  if (element === null) throw new Error(`no ${selector}`);
+  return element;
+}
+
+describe("Checkbox", () => {
+  it("a tristate box's label cycles true, null, false, each written back before its change", async () => {
+    await show({
+      _c: "Checkbox",
+      _i: 5,
+      tristate: true,
+      value: false,
+      label: "Tri",
+      on_change: true,
+    });
+    const label = kit!.screen.getByText("Tri");
+    for (let i = 0; i < 3; i++) await userEvent.click(label);
+    expect(traffic(kit!)).toEqual([
+      ["update 5", { value: true }],
+      ["change 5", true],
+      ["update 5", { value: null }],
+      ["change 5", null],
+      ["update 5", { value: false }],
+      ["change 5", false],
+    ]);
+  });
+
+  it("shows the third state as mixed, named by its label", async () => {
+    await show({ _c: "Checkbox", _i: 5, tristate: true, label: "Some" });
+    const box = kit!.screen.getByRole("checkbox", { name: "Some" });
+    await expect.element(box).toBePartiallyChecked();
+  });
+
+  it("takes Python's differing value on the next build and sends nothing for it", async () => {
+    await show({ _c: "Checkbox", _i: 5, value: false, on_change: true });
+    await userEvent.click(input());
+    expect(input().checked).toBe(true);
+    await patchProps(kit!, 5, { value: false });
+    expect(input().checked).toBe(false);
+    expect(traffic(kit!)).toEqual([
+      ["update 5", { value: true }],
+      ["change 5", true],
+    ]);
+  });
+
+  it("a disabled box ignores its label and sends nothing", async () => {
+    await show({
+      _c: "Checkbox",
+      _i: 5,
+      value: false,
+      label: "Off",
+      disabled: true,
+      on_change: true,
+    });
+    await userEvent.click(kit!.screen.getByText("Off"), { force: true });
+    expect(input().checked).toBe(false);
+    expect(traffic(kit!)).toEqual([]);
+  });
+
+  it.each([
+    ["iOS with adaptive", "ios", true, "vell-checkbox--cupertino"],
+    ["iOS without adaptive", "ios", false, "vell-checkbox--material"],
+    ["Android with adaptive", "android", true, "vell-checkbox--material"],
+  ])("on %s builds the matching look", async (_name, platform, adaptive, look) => {
+    await show({ _c: "Checkbox", _i: 5, adaptive, label: "A" }, platform);
+    expect(kit!.screen.container.querySelector(`.${look}`)).not.toBeNull();
+  });
+});
+
+describe("Switch", () => {
+  it("is a switch that writes back then sends its new value; the Cupertino one sends no payload", async () => {
+    await show({
+      _c: "Column",
+      _i: 1,
+      controls: [
+        { _c: "Switch", _i: 5, label: "Wi-Fi", on_change: true },
+        { _c: "CupertinoSwitch", _i: 6, label: "Sound", value: true, on_change: true },
+      ],
+    });
+    await userEvent.click(kit!.screen.getByRole("switch", { name: "Wi-Fi" }));
+    await userEvent.click(kit!.screen.getByRole("switch", { name: "Sound" }));
+    expect(traffic(kit!)).toEqual([
+      ["update 5", { value: true }],
+      ["change 5", true],
+      ["update 6", { value: false }],
+      ["change 6", null],
+    ]);
+    await expect.element(kit!.screen.getByRole("switch", { name: "Wi-Fi" })).toBeChecked();
+  });
+});
+
+describe("Radio group", () => {
+  const group = (props: PlainMap = {}) => ({
+    _c: "RadioGroup",
+    _i: 2,
+    value: "b",
+    on_change: true,
+    ...props,
+    content: {
+      _c: "Column",
+      _i: 3,
+      controls: [
+        { _c: "Radio", _i: 10, value: "a", label: "Alpha" },
+        { _c: "Radio", _i: 11, value: "b", label: "Beta" },
+        { _c: "CupertinoRadio", _i: 12, value: "c", label: "Gamma", toggleable: true },
+      ],
+    },
+  });
+
+  it("selects by click and by arrow key, the group writing back before its change", async () => {
+    await show(group());
+    await expect.element(kit!.screen.getByRole("radio", { name: "Beta" })).toBeChecked();
+    await userEvent.click(kit!.screen.getByText("Alpha"));
+    await userEvent.keyboard("{ArrowDown}");
+    await expect.element(kit!.screen.getByRole("radio", { name: "Beta" })).toBeChecked();
+    expect(traffic(kit!)).toEqual([
+      ["update 2", { value: "a" }],
+      ["change 2", "a"],
+      ["update 2", { value: "b" }],
+      ["change 2", "b"],
+    ]);
+  });
+
+  it("a toggleable radio tapped again clears the selection", async () => {
+    await show(group({ value: "c" }));
+    await userEvent.click(kit!.screen.getByText("Gamma"));
+    expect(traffic(kit!)).toEqual([
+      ["update 2", { value: null }],
+      ["change 2", null],
+    ]);
+    await expect.element(kit!.screen.getByRole("radio", { name: "Gamma" })).not.toBeChecked();
+  });
+
+  it("a disabled group takes no selection", async () => {
+    await show(group({ disabled: true }));
+    await userEvent.click(kit!.screen.getByText("Alpha"), { force: true });
+    expect(traffic(kit!)).toEqual([]);
+  });
+
+  it.each([
+    ["Radio", { _c: "Radio", _i: 10, value: "a" }, "Radio must be enclosed within RadioGroup"],
+    [
+      "CupertinoRadio",
+      { _c: "CupertinoRadio", _i: 10, value: "a" },
+      "CupertinoRadio must be enclosed within RadioGroup",
+    ],
+    [
+      "an empty group",
+      { _c: "RadioGroup", _i: 2 },
+      "RadioGroup.content must be provided and visible",
+    ],
+  ])("%s outside a group shows its error", async (_name, map, message) => {
+    await show(map);
+    await expect.element(kit!.screen.getByText(message)).toBeVisible();
+  });
+});
+
+/** A stand-in list tile for the test: a button whose clicks go to the toggles below it. */
+function TestTile({ control }: ControlViewProps) {
+  const clicks = useMemo(() => createListTileClicks(), []);
+  return (
+    <ListTileClicksContext.Provider value={clicks}>
+      <button type="button" onClick={() => clicks.click()}>
+        Tile
+      </button>
+      {buildWidgets(control, "controls")}
+    </ListTileClicksContext.Provider>
+  );
+}
+
+describe("List tile clicks", () => {
+  it("toggle a check box, but not a disabled radio", async () => {
+    kit = await renderControl(
+      {
+        _c: "TestTile",
+        _i: 1,
+        controls: [
+          { _c: "Checkbox", _i: 5, value: false, on_change: true },
+          {
+            _c: "RadioGroup",
+            _i: 2,
+            on_change: true,
+            content: { _c: "Radio", _i: 10, value: "a", disabled: true },
+          },
+        ],
+      },
+      {
+        extensions: [
+          {
+            name: "test_tile",
+            createWidget: (c) => (c.type === "TestTile" ? TestTile : undefined),
+          },
+        ],
+      },
+    );
+    await userEvent.click(kit.screen.getByRole("button", { name: "Tile" }));
+    expect(traffic(kit)).toEqual([
+      ["update 5", { value: true }],
+      ["change 5", true],
+    ]);
+  });
+});
