@@ -8,6 +8,7 @@ import {
 } from "./adaptive_toggles";
 import { CupertinoCheckboxControl } from "./checkbox";
 import { CupertinoSwitchControl } from "./cupertino_switch";
+import { DropdownControl } from "./dropdown";
 import { CupertinoRadioControl, RadioGroupControl } from "./radio";
 import { RangeSliderControl } from "./range_slider";
 import { CupertinoSliderControl } from "./slider";
@@ -27,4 +28,5 @@ export const togglesControlViews: Readonly<Record<string, ControlView>> = {
   AdaptiveSlider: AdaptiveSliderControl,
   CupertinoSlider: CupertinoSliderControl,
   RangeSlider: RangeSliderControl,
+  Dropdown: DropdownControl,
 };

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
+import type { PlainMap } from "../../models/control";
+import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { patchProps, traffic } from "./toggles_test_kit";
+
+let kit: ControlKit | undefined;
+afterEach(async () => {
+  await kit?.unmount();
+  kit = undefined;
+});
+
+const FRUIT = [
+  { _c: "DropdownOption", _i: 20, key: "a", text: "Apple" },
+  { _c: "DropdownOption", _i: 21, key: "b", text: "Banana" },
+  { _c: "DropdownOption", _i: 22, key: "c", text: "Cherry", disabled: true },
+  { _c: "DropdownOption", _i: 23, text: "Date" },
+];
+
+async function show(props: PlainMap = {}): Promise<HTMLInputElement> {
+  kit = await renderControl({
+    _c: "Dropdown",
+    _i: 5,
+    label: "Fruit",
+    options: FRUIT,
+    on_select: true,
+    on_text_change: true,
+    ...props,
+  });
+  return field();
+}
+
+function field(): HTMLInputElement {
+  return kit!.screen.container.querySelector<HTMLInputElement>("input")!;
+}
+
+describe("Dropdown", () => {
+  it("is chosen by keyboard: the value is written back before select, the field shows the label", async () => {
+    const input = await show();
+    input.focus();
+    await userEvent.keyboard("{ArrowDown}");
+    await expect.element(kit!.screen.getByRole("listbox")).toBeVisible();
+    await userEvent.keyboard("{ArrowDown}{Enter}");
+    expect(input.value).toBe("Banana");
+    expect(traffic(kit!)).toEqual([
+      ["update 5", { value: "b" }],
+      ["select 5", "b"],
+    ]);
+    // The field's text follows the choice on the client only.
+    expect(kit!.byId(5).get("text")).toBe("Banana");
+  });
+
+  it("is chosen by pointer, and a disabled entry cannot be chosen", async () => {
+    const input = await show();
+    await userEvent.click(input);
+    await userEvent.click(kit!.screen.getByRole("option", { name: "Cherry" }), { force: true });
+    expect(traffic(kit!)).toEqual([]);
+    await userEvent.click(kit!.screen.getByRole("option", { name: "Date" }));
+    expect(input.value).toBe("Date");
+    expect(traffic(kit!)).toEqual([
+      ["update 5", { value: "Date" }],
+      ["select 5", "Date"],
+    ]);
+  });
+
+  it("shows no selection and an empty field for a value no entry has", async () => {
+    const input = await show({ value: "zzz" });
+    expect(input.value).toBe("");
+    await patchProps(kit!, 5, { value: "a" });
+    expect(input.value).toBe("Apple");
+    // Python chose: nothing goes back.
+    expect(traffic(kit!)).toEqual([]);
+  });
+
+  it("rebuilds its menu when Python replaces the entries", async () => {
+    const input = await show();
+    await userEvent.click(input);
+    await expect.element(kit!.screen.getByRole("option", { name: "Apple" })).toBeVisible();
+    await patchProps(kit!, 5, {
+      options: [{ _c: "DropdownOption", _i: 30, key: "k", text: "Kiwi" }],
+    });
+    await expect.element(kit!.screen.getByRole("option", { name: "Kiwi" })).toBeVisible();
+    expect(kit!.screen.container.ownerDocument.body.textContent).not.toContain("Apple");
+  });
+
+  it("when editable, writes the typed text back before text_change and filters the entries", async () => {
+    const input = await show({ editable: true, enable_filter: true });
+    await userEvent.type(input, "an");
+    expect(traffic(kit!)).toEqual([
+      ["update 5", { text: "a" }],
+      ["text_change 5", "a"],
+      ["update 5", { text: "an" }],
+      ["text_change 5", "an"],
+    ]);
+    const names = kit!.screen
+      .getByRole("option")
+      .elements()
+      .map((e) => e.textContent);
+    expect(names).toEqual(["Banana"]);
+  });
+
+  it("fails an unknown method with its name", async () => {
+    await show();
+    await expect(kit!.byId(5).invokeMethod("open", null)).rejects.toThrow(
+      "Unknown Dropdown method: open",
+    );
+  });
+});
