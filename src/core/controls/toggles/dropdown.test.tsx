@@ -106,3 +106,55 @@ describe("Dropdown", () => {
     );
   });
 });
+
+describe("DropdownM2", () => {
+  async function showM2(props: PlainMap = {}): Promise<HTMLButtonElement> {
+    kit = await renderControl({
+      _c: "DropdownM2",
+      _i: 6,
+      label: "Fruit",
+      options: [
+        { _c: "DropdownM2Option", _i: 40, key: "a", text: "Apple", on_click: true },
+        { _c: "DropdownM2Option", _i: 41, text: "Banana", on_click: true },
+        { _c: "DropdownM2Option", _i: 42, on_click: true },
+      ],
+      on_change: true,
+      on_click: true,
+      ...props,
+    });
+    return kit.screen.container.querySelector<HTMLButtonElement>("button")!;
+  }
+
+  it("reports the tap, then the option's click, the write-back and change", async () => {
+    const button = await showM2({ value: "a" });
+    expect(button.textContent).toContain("Apple");
+    await userEvent.click(button);
+    await userEvent.click(kit!.screen.getByRole("option", { name: "Banana" }));
+    expect(button.textContent).toContain("Banana");
+    expect(traffic(kit!)).toEqual([
+      ["click 6", null],
+      ["click 41", null],
+      ["update 6", { value: "Banana" }],
+      ["change 6", "Banana"],
+    ]);
+  });
+
+  it("chosen by keyboard, an entry without key or text has its control id as value", async () => {
+    const button = await showM2();
+    button.focus();
+    await userEvent.keyboard("{ArrowDown}");
+    await expect.element(kit!.screen.getByRole("listbox")).toBeVisible();
+    await userEvent.keyboard("{End}{Enter}");
+    expect(traffic(kit!).slice(-2)).toEqual([
+      ["update 6", { value: "42" }],
+      ["change 6", "42"],
+    ]);
+  });
+
+  it("is 300 wide without a width, and shows no selection for an unknown value", async () => {
+    const button = await showM2({ value: "zzz" });
+    const root = kit!.screen.container.querySelector<HTMLElement>(".vell-dropdown-m2")!;
+    expect(root.getBoundingClientRect().width).toBe(300);
+    expect(button.textContent).not.toMatch(/Apple|Banana/);
+  });
+});

@@ -9,6 +9,7 @@ import {
 import { CupertinoCheckboxControl } from "./checkbox";
 import { CupertinoSwitchControl } from "./cupertino_switch";
 import { DropdownControl } from "./dropdown";
+import { DropdownM2Control } from "./dropdown_m2";
 import { CupertinoRadioControl, RadioGroupControl } from "./radio";
 import { RangeSliderControl } from "./range_slider";
 import { CupertinoSliderControl } from "./slider";
@@ -29,4 +30,5 @@ export const togglesControlViews: Readonly<Record<string, ControlView>> = {
   CupertinoSlider: CupertinoSliderControl,
   RangeSlider: RangeSliderControl,
   Dropdown: DropdownControl,
+  DropdownM2: DropdownM2Control,
 };
