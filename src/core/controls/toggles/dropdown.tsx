@@ -38,7 +38,7 @@ import {
   textEditFilters,
 } from "../text/text_input_filters";
 import { buildIconOrWidget, buildTextOrWidget, buildWidget } from "../widget_from_control";
-import { menuSurfaceStyle } from "./dropdown_menu_style";
+import { dropdownTextStyle, menuSurfaceStyle } from "./dropdown_menu_style";
 import {
   type DropdownOption,
   filterOptions,
@@ -47,7 +47,7 @@ import {
   readDropdownOptions,
   searchOption,
 } from "./dropdown_options";
-import { useAutofocus } from "./toggle_parts";
+import { useAutofocus, useFocusMethod } from "./toggle_parts";
 import { localWriteBack, writeBackThenTrigger } from "./toggle_value";
 import "../text/input_decoration.css";
 import "./dropdown.css";
@@ -186,16 +186,7 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
   const focusRef = useAutofocus<HTMLInputElement>(control.getBool("autofocus", false));
   const [focused, setFocused] = useState(false);
 
-  // "focus" puts the focus into the field.
-  useEffect(() => {
-    const listener = (name: string) => {
-      if (name !== "focus") throw new Error(`Unknown Dropdown method: ${name}`);
-      inputRef.current?.focus();
-      return null;
-    };
-    control.addInvokeMethodListener(listener);
-    return () => control.removeInvokeMethodListener(listener);
-  }, [control]);
+  useFocusMethod(control, "Dropdown", inputRef);
 
   const toggleMenu = () => {
     if (disabled) return;
@@ -404,15 +395,9 @@ const TEXT_ALIGNS: ReadonlySet<string> = new Set([
   "end",
 ]);
 
-/** The field text's style: "text_style", then "text_size", "color" and "text_align" over it. */
+/** The field text's style, with "text_align". */
 function fieldTextStyle(control: Control): Record<string, string | number> {
-  const style: Record<string, string | number> = {};
-  const textStyle = getTextStyle(control, "text_style");
-  if (textStyle !== undefined) Object.assign(style, textStyleToCss(textStyle));
-  const size = control.getNumber("text_size");
-  if (size !== undefined && Number.isFinite(size) && size > 0) style.fontSize = cssPx(size);
-  const color = getColor(control, "color");
-  if (color !== undefined) style.color = color;
+  const style = dropdownTextStyle(control, getColor(control, "color"));
   const align = control.getString("text_align")?.toLowerCase();
   if (align !== undefined && TEXT_ALIGNS.has(align)) style.textAlign = align;
   return style;

@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
-  useEffect,
   useId,
   useRef,
   useState,
@@ -32,8 +31,9 @@ import { SuggestionListBox, SuggestionPopover } from "../text/suggestion_list";
 import { defaultFieldWidth } from "../text/text_field";
 import { materialIcon } from "../text/text_field_element";
 import { buildIconOrWidget, buildWidget } from "../widget_from_control";
+import { dropdownTextStyle, fieldColor } from "./dropdown_menu_style";
 import { type DropdownOption, findOption, readDropdownM2Options } from "./dropdown_options";
-import { useAutofocus } from "./toggle_parts";
+import { useAutofocus, useFocusMethod } from "./toggle_parts";
 import { useHeldValue, writeBackThenTrigger } from "./toggle_value";
 import "./dropdown.css";
 
@@ -82,18 +82,13 @@ export function DropdownM2Control({ control }: ControlViewProps): ReactElement {
   const { buttonProps } = useButton(triggerProps, buttonRef);
   const focusRef = useAutofocus<HTMLButtonElement>(control.getBool("autofocus", false));
 
-  // "focus" puts the focus on the button.
-  useEffect(() => {
-    const listener = (name: string) => {
-      if (name !== "focus") throw new Error(`Unknown DropdownM2 method: ${name}`);
-      buttonRef.current?.focus();
-      return null;
-    };
-    control.addInvokeMethodListener(listener);
-    return () => control.removeInvokeMethodListener(listener);
-  }, [control]);
+  useFocusMethod(control, "DropdownM2", buttonRef);
 
-  const buttonStyle: Record<string, string | number> = { ...valueTextStyle(control, focused) };
+  const buttonStyle: Record<string, string | number> = {
+    // Without a colour of its own the text takes the theme's on-surface colour.
+    color: "var(--vell-color-on-surface, #1d1b20)",
+    ...dropdownTextStyle(control, fieldColor(control, focused)),
+  };
   const padding = getEdgeInsets(control, "padding");
   if (padding !== undefined) buttonStyle.padding = paddingToCss(padding);
   const alignment = getAlignment(control, "alignment", ALIGNMENT_CENTER_LEFT);
@@ -200,24 +195,6 @@ export function DropdownM2Control({ control }: ControlViewProps): ReactElement {
       </span>
     );
   }
-}
-
-/**
- * The button's text style: "text_style" (inheriting when unset) with "text_size"; its colour is
- * "color", else "focused_color" while focused, else the style's own, else the theme's on-surface.
- */
-function valueTextStyle(control: Control, focused: boolean): Record<string, string | number> {
-  const style: Record<string, string | number> = {};
-  const textStyle = getTextStyle(control, "text_style");
-  if (textStyle !== undefined) Object.assign(style, textStyleToCss(textStyle));
-  const size = control.getNumber("text_size");
-  if (size !== undefined && Number.isFinite(size) && size > 0) style.fontSize = cssPx(size);
-  style.color =
-    getColor(control, "color") ??
-    (focused ? getColor(control, "focused_color") : undefined) ??
-    textStyle?.color ??
-    "var(--vell-color-on-surface, #1d1b20)";
-  return style;
 }
 
 /** An alignment along the entry's row as flex alignment. */

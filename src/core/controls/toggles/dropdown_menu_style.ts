@@ -13,9 +13,11 @@ import type { Control } from "../../models/control";
 import { isPlainMap } from "../../models/control";
 import { borderSideToCssText, isBorderSideNone } from "../../utils/borders";
 import { elevationToBoxShadow } from "../../utils/box_shadows";
+import { getColor } from "../../utils/colors";
 import { paddingToCss } from "../../utils/paddings";
 import { outlinedBorderShapeCss } from "../../utils/shapes";
 import { cssPx } from "../../utils/style_values";
+import { getTextStyle, textStyleToCss } from "../../utils/text_styles";
 import type { VellTheme } from "../../utils/theme";
 import {
   parseWidgetStateBorderSide,
@@ -68,4 +70,27 @@ export function menuSurfaceStyle(control: Control, theme: VellTheme | undefined)
   const width = control.getNumber("menu_width");
   if (width !== undefined && Number.isFinite(width) && width >= 0) style.width = cssPx(width);
   return style as CSSProperties;
+}
+
+/**
+ * A drop-down field's text style: "text_style" with "text_size" over it, and `color` (the
+ * control's own choice of colour) when given, else the style's colour.
+ */
+export function dropdownTextStyle(
+  control: Control,
+  color: string | undefined,
+): Record<string, string | number> {
+  const style: Record<string, string | number> = {};
+  const textStyle = getTextStyle(control, "text_style");
+  if (textStyle !== undefined) Object.assign(style, textStyleToCss(textStyle));
+  const size = control.getNumber("text_size");
+  if (size !== undefined && Number.isFinite(size) && size > 0) style.fontSize = cssPx(size);
+  const chosen = color ?? textStyle?.color;
+  if (chosen !== undefined) style.color = chosen;
+  return style;
+}
+
+/** The field's own colour: "color", else "focused_color" while focused (where it has one). */
+export function fieldColor(control: Control, focused: boolean): string | undefined {
+  return getColor(control, "color") ?? (focused ? getColor(control, "focused_color") : undefined);
 }

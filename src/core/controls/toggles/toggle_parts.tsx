@@ -9,6 +9,7 @@ import {
   createContext,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -313,4 +314,24 @@ export function useAutofocus<T extends HTMLElement>(
     done.current = true;
     if (wanted.current) element.focus({ preventScroll: true });
   }, []);
+}
+
+/**
+ * The "focus" method of a control whose focusable element is `ref`; any other name fails with
+ * "Unknown <typeName> method: <name>".
+ */
+export function useFocusMethod(
+  control: Control,
+  typeName: string,
+  ref: RefObject<HTMLElement | null>,
+): void {
+  useEffect(() => {
+    const listener = (name: string) => {
+      if (name !== "focus") throw new Error(`Unknown ${typeName} method: ${name}`);
+      ref.current?.focus();
+      return null;
+    };
+    control.addInvokeMethodListener(listener);
+    return () => control.removeInvokeMethodListener(listener);
+  }, [control, typeName, ref]);
 }
