@@ -54,7 +54,7 @@ export function SliderControl({ control }: ControlViewProps): ReactElement {
         interaction={parseSliderInteraction(control.get("interaction"))}
         disabled={control.disabled}
         autoFocus={control.getBool("autofocus", false)}
-        ariaLabels={[control.getString("semantics_label")]}
+        ariaLabels={[control.getString("semantics_label") ?? "Slider"]}
         style={style as CSSProperties}
         cursor={getMouseCursor(control)}
         onStart={(values) => control.triggerEvent("change_start", wireNumber(values[0]!))}
@@ -84,7 +84,7 @@ export function CupertinoSliderControl({ control }: ControlViewProps): ReactElem
         range={range}
         values={[held.current]}
         disabled={control.disabled}
-        ariaLabels={[control.getString("semantics_label")]}
+        ariaLabels={[control.getString("semantics_label") ?? "Slider"]}
         style={style as CSSProperties}
         onStart={(values) => control.triggerEvent("change_start", wireNumber(values[0]!))}
         onChange={(values) => {
