@@ -12,8 +12,8 @@ import { getColor } from "../../utils/colors";
 import { debugLog, isDebugLogEnabled } from "../../utils/debug_log";
 import { getOutlinedBorder, outlinedBorderShapeCss } from "../../utils/shapes";
 import { getWidgetStateBorderSide, getWidgetStateColor } from "../../utils/widget_state";
+import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
-import { usePagePlatform } from "../../vell_store_mixin";
 import { LayoutControl } from "../layout_control";
 import {
   colorVar,
@@ -21,7 +21,7 @@ import {
   reactionVars,
   scaledByControl,
   stateColorVars,
-  ToggleLabelRow,
+  toggleLabelRow,
   toggleStates,
   useAutofocus,
   useListTileClicks,
@@ -46,7 +46,7 @@ export function CupertinoCheckboxControl({ control }: ControlViewProps): ReactEl
 }
 
 function CheckboxView({ control, design }: { control: Control; design: Design }): ReactElement {
-  const platform = usePagePlatform();
+  const session = useVellBackend();
   const tristate = control.getBool("tristate", false);
   const held = useHeldValue(readCheckboxValue(control, tristate));
   const value = held.current;
@@ -77,7 +77,12 @@ function CheckboxView({ control, design }: { control: Control; design: Design })
     const radius = outlinedBorderShapeCss(shape).borderRadius;
     if (radius !== undefined) style["--vell-checkbox-radius"] = String(radius);
   }
-  reactionVars(style, control, states, material ? { platform, density: true } : undefined);
+  reactionVars(
+    style,
+    control,
+    states,
+    material ? { platform: () => session.platform, density: true } : undefined,
+  );
 
   let className = `vell-checkbox vell-checkbox--${design}`;
   if (value === true) className += " vell-checkbox--checked";
@@ -85,14 +90,13 @@ function CheckboxView({ control, design }: { control: Control; design: Design })
   if (error) className += " vell-checkbox--error";
   if (disabled) className += " vell-checkbox--disabled";
 
-  const row = (
-    <ToggleLabelRow
-      control={control}
-      disabled={disabled}
-      className={className}
-      style={style as CSSProperties}
-      spacing={material ? undefined : control.getNumber("spacing", 10)}
-    >
+  const row = toggleLabelRow({
+    control: control,
+    disabled: disabled,
+    className: className,
+    style: style as CSSProperties,
+    spacing: material ? undefined : control.getNumber("spacing", 10),
+    children: (
       <span className="vell-toggle-target">
         <input
           type="checkbox"
@@ -119,7 +123,7 @@ function CheckboxView({ control, design }: { control: Control; design: Design })
           </svg>
         </span>
       </span>
-    </ToggleLabelRow>
-  );
+    ),
+  });
   return <LayoutControl control={control}>{scaledByControl(control, row)}</LayoutControl>;
 }

@@ -15,7 +15,7 @@ import { IconGlyph } from "../../views/icon_glyph";
 import { LayoutControl } from "../layout_control";
 import { getIconData } from "../widget_from_control";
 import { SwitchMark, trackOutlineVars, useSwitchValue } from "./switch";
-import { colorVar, ToggleLabelRow, toggleStates } from "./toggle_parts";
+import { colorVar, toggleLabelRow, toggleStates } from "./toggle_parts";
 import "./toggles.css";
 
 export function CupertinoSwitchControl({ control }: ControlViewProps): ReactElement {
@@ -65,15 +65,14 @@ export function CupertinoSwitchControl({ control }: ControlViewProps): ReactElem
   if (disabled) className += " vell-switch--disabled";
   return (
     <LayoutControl control={control}>
-      <ToggleLabelRow
-        control={control}
-        disabled={disabled}
-        styleName={null}
-        className={className}
-        style={style as CSSProperties}
-      >
-        <SwitchMark control={control} on={on} toggle={toggle} thumb={thumb} />
-      </ToggleLabelRow>
+      {toggleLabelRow({
+        control: control,
+        disabled: disabled,
+        styleName: null,
+        className: className,
+        style: style as CSSProperties,
+        children: <SwitchMark control={control} on={on} toggle={toggle} thumb={thumb} />,
+      })}
     </LayoutControl>
   );
 }

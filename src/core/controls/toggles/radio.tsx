@@ -8,8 +8,8 @@ import { type CSSProperties, createContext, type ReactElement, useContext, useId
 import type { Control } from "../../models/control";
 import { getColor } from "../../utils/colors";
 import { getWidgetStateColor } from "../../utils/widget_state";
+import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
-import { usePagePlatform } from "../../vell_store_mixin";
 import { ErrorControl } from "../../views/error_control";
 import { LayoutControl } from "../layout_control";
 import { buildWidget } from "../widget_from_control";
@@ -18,7 +18,7 @@ import {
   focusEvents,
   reactionVars,
   stateColorVars,
-  ToggleLabelRow,
+  toggleLabelRow,
   toggleStates,
   useAutofocus,
   useListTileClicks,
@@ -79,8 +79,8 @@ function RadioView({
   control: Control;
   design: "material" | "cupertino";
 }): ReactElement {
+  const session = useVellBackend();
   const group = useContext(RadioGroupContext);
-  const platform = usePagePlatform();
   const value = control.getString("value", "");
   const toggleable = control.getBool("toggleable", false);
   const selected = group !== null && group.value === value;
@@ -103,7 +103,12 @@ function RadioView({
   const style: Record<string, string> = {};
   const states = toggleStates({ selected, disabled });
   colorVar(style, "vell-radio-active", getColor(control, "active_color"));
-  reactionVars(style, control, states, material ? { platform, density: true } : undefined);
+  reactionVars(
+    style,
+    control,
+    states,
+    material ? { platform: () => session.platform, density: true } : undefined,
+  );
   if (material) {
     stateColorVars(style, "vell-radio-fill", getWidgetStateColor(control, "fill_color"), states);
   } else {
@@ -118,43 +123,44 @@ function RadioView({
   if (checkmark) className += " vell-radio--checkmark";
   return (
     <LayoutControl control={control}>
-      <ToggleLabelRow
-        control={control}
-        disabled={disabled}
-        styleName={material ? "label_style" : null}
-        className={className}
-        style={style as CSSProperties}
-      >
-        <span className="vell-toggle-target">
-          <input
-            type="radio"
-            className="vell-toggle-input"
-            name={group.name}
-            value={value}
-            checked={selected}
-            disabled={disabled}
-            ref={focusRef}
-            aria-label={control.getString("semantics_label")}
-            onChange={select}
-            // A second tap on the selected radio clears a toggleable group; the browser
-            // reports no change for it.
-            onClick={selected && toggleable ? select : undefined}
-            {...focusEvents(control)}
-          />
-          <span className="vell-radio__mark" aria-hidden="true">
-            {checkmark && selected ? (
-              <svg
-                className="vell-radio__check"
-                viewBox="0 0 18 18"
-                focusable="false"
-                aria-hidden="true"
-              >
-                <path d="M5 9.4l2.6 2.6 5.4-5.6" />
-              </svg>
-            ) : null}
+      {toggleLabelRow({
+        control: control,
+        disabled: disabled,
+        styleName: material ? "label_style" : null,
+        className: className,
+        style: style as CSSProperties,
+        children: (
+          <span className="vell-toggle-target">
+            <input
+              type="radio"
+              className="vell-toggle-input"
+              name={group.name}
+              value={value}
+              checked={selected}
+              disabled={disabled}
+              ref={focusRef}
+              aria-label={control.getString("semantics_label")}
+              onChange={select}
+              // A second tap on the selected radio clears a toggleable group; the browser
+              // reports no change for it.
+              onClick={selected && toggleable ? select : undefined}
+              {...focusEvents(control)}
+            />
+            <span className="vell-radio__mark" aria-hidden="true">
+              {checkmark && selected ? (
+                <svg
+                  className="vell-radio__check"
+                  viewBox="0 0 18 18"
+                  focusable="false"
+                  aria-hidden="true"
+                >
+                  <path d="M5 9.4l2.6 2.6 5.4-5.6" />
+                </svg>
+              ) : null}
+            </span>
           </span>
-        </span>
-      </ToggleLabelRow>
+        ),
+      })}
     </LayoutControl>
   );
 }

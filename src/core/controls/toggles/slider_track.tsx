@@ -109,6 +109,9 @@ interface Drag {
   startFraction: number;
   startValue: number;
   moved: boolean;
+  /** The track's place when the drag started: reading it on every move would force a layout. */
+  left: number;
+  width: number;
 }
 
 export function SliderTrack(props: SliderTrackProps): ReactElement {
@@ -122,12 +125,12 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
   const latest = useRef<readonly number[]>(props.values);
   latest.current = props.values;
 
-  const fractionAt = (clientX: number): number => {
-    const track = trackRef.current;
-    if (track === null) return 0;
-    const rect = track.getBoundingClientRect();
-    return rect.width > 0 ? (clientX - rect.left) / rect.width : 0;
+  const trackBox = (): { left: number; width: number } => {
+    const rect = trackRef.current?.getBoundingClientRect();
+    return rect === undefined ? { left: 0, width: 0 } : { left: rect.left, width: rect.width };
   };
+  const fractionIn = (box: { left: number; width: number }, clientX: number): number =>
+    box.width > 0 ? (clientX - box.left) / box.width : 0;
 
   const moveThumb = (thumb: number, value: number) => {
     const current = latest.current;
@@ -154,7 +157,8 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (disabled || event.button !== 0 || drag.current !== null) return;
-    const fraction = fractionAt(event.clientX);
+    const box = trackBox();
+    const fraction = fractionIn(box, event.clientX);
     const value = valueAtFraction(fraction, range);
     const onThumb = (event.target as HTMLElement).closest(".vell-slider__thumb");
     const thumbIndex =
@@ -175,6 +179,8 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
       startFraction: fraction,
       startValue: latest.current[thumbIndex] ?? range.min,
       moved: false,
+      left: box.left,
+      width: box.width,
     };
     setActiveThumb(thumbIndex);
     props.onStart(latest.current);
@@ -187,7 +193,7 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     if (interaction === "tapOnly") return;
-    const fraction = fractionAt(event.clientX);
+    const fraction = fractionIn(current, event.clientX);
     current.moved = true;
     if (interaction === "slideOnly") {
       const start = fractionOf(current.startValue, range);

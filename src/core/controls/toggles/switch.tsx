@@ -17,7 +17,6 @@ import {
 } from "../../utils/widget_state";
 import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
-import { usePagePlatform } from "../../vell_store_mixin";
 import { IconGlyph } from "../../views/icon_glyph";
 import { LayoutControl } from "../layout_control";
 import { getIconData } from "../widget_from_control";
@@ -26,7 +25,7 @@ import {
   focusEvents,
   reactionVars,
   scaledByControl,
-  ToggleLabelRow,
+  toggleLabelRow,
   toggleStates,
   useAutofocus,
   useListTileClicks,
@@ -112,7 +111,6 @@ export function trackOutlineVars(
 export function SwitchControl({ control }: ControlViewProps): ReactElement {
   if (isDebugLogEnabled()) debugLog(`SwitchControl build: ${control.id}`);
   const session = useVellBackend();
-  const platform = usePagePlatform();
   const { on, toggle } = useSwitchValue(control, (next) => next);
   const disabled = control.disabled;
   const states = toggleStates({ selected: on, disabled });
@@ -136,7 +134,7 @@ export function SwitchControl({ control }: ControlViewProps): ReactElement {
     );
   }
   trackOutlineVars(style, control, states);
-  reactionVars(style, control, states, { platform, density: false });
+  reactionVars(style, control, states, { platform: () => session.platform, density: false });
   const padding = getEdgeInsets(control, "padding");
   if (padding !== undefined) style.padding = paddingToCss(padding);
 
@@ -149,14 +147,13 @@ export function SwitchControl({ control }: ControlViewProps): ReactElement {
   let className = "vell-switch vell-switch--material";
   if (on) className += " vell-switch--on";
   if (disabled) className += " vell-switch--disabled";
-  const row = (
-    <ToggleLabelRow
-      control={control}
-      disabled={disabled}
-      styleName="label_text_style"
-      className={className}
-      style={style as CSSProperties}
-    >
+  const row = toggleLabelRow({
+    control: control,
+    disabled: disabled,
+    styleName: "label_text_style",
+    className: className,
+    style: style as CSSProperties,
+    children: (
       <SwitchMark
         control={control}
         on={on}
@@ -164,7 +161,7 @@ export function SwitchControl({ control }: ControlViewProps): ReactElement {
         thumb={thumb}
         thumbClassName={thumb === undefined ? "" : " vell-switch__thumb--icon"}
       />
-    </ToggleLabelRow>
-  );
+    ),
+  });
   return <LayoutControl control={control}>{scaledByControl(control, row)}</LayoutControl>;
 }

@@ -10,7 +10,6 @@ import {
   type ReactElement,
   type ReactNode,
   type RefObject,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -65,10 +64,10 @@ export function useListTileClicks(onClick: () => void): void {
   const clicks = useContext(ListTileClicksContext);
   const latest = useRef(onClick);
   latest.current = onClick;
-  useEffect(() => {
-    if (clicks === null) return undefined;
-    return clicks.subscribe(() => latest.current());
-  }, [clicks]);
+  useEffect(
+    () => (clicks === null ? undefined : clicks.subscribe(() => latest.current())),
+    [clicks],
+  );
 }
 
 // ---- State-dependent colours as CSS
@@ -121,7 +120,7 @@ export function reactionVars(
   style: Record<string, string>,
   control: Control,
   states: ReadonlySet<WidgetState>,
-  material: { platform: TargetPlatform; density: boolean } | undefined,
+  material: { platform: () => TargetPlatform; density: boolean } | undefined,
 ): void {
   colorVar(style, "vell-toggle-focus", getColor(control, "focus_color"));
   const cursor = getMouseCursor(control);
@@ -138,8 +137,9 @@ export function reactionVars(
   if (splash !== undefined && Number.isFinite(splash) && splash >= 0) {
     style["--vell-toggle-splash"] = cssPx(splash * 2);
   }
-  if (!material.density) return;
-  const density = parseVisualDensity(control.get("visual_density"), material.platform);
+  const densityName = control.get("visual_density");
+  if (!material.density || densityName === undefined) return;
+  const density = parseVisualDensity(densityName, material.platform());
   if (density !== undefined) style["--vell-toggle-density"] = cssPx(density * DENSITY_STEP_PX);
 }
 
@@ -168,9 +168,10 @@ export interface ToggleLabelProps {
 /**
  * The mark and its label side by side as one `<label>`: a tap on the label is a tap on the mark's
  * native input (the browser does that itself), and the input takes the label's text as its name.
- * Without a label the mark stands alone.
+ * Without a label the mark stands alone. A plain function rather than a component: a page may
+ * hold a thousand toggles, and each saves a fiber.
  */
-export function ToggleLabelRow(props: ToggleLabelProps): ReactElement {
+export function toggleLabelRow(props: ToggleLabelProps): ReactElement {
   const { control, disabled } = props;
   const label = toggleLabel(control, props.labelName ?? "label", props.styleName ?? "label_style");
   if (label === null) {
@@ -278,11 +279,20 @@ export function adaptiveChooser(
   const Material = material;
   const Cupertino = cupertino;
   // biome-ignore lint/correctness/noComponentHookFactories: called once per type at module load, never during a render
-  function AdaptiveChooser({ control }: ControlViewProps): ReactElement {
+  function PlatformChooser({ control }: ControlViewProps): ReactElement {
     const platform = usePagePlatform();
-    if (isDebugLogEnabled()) debugLog(`Adaptive${kind}Control build: ${control.id}`);
     return usesCupertinoVariant(control, platform) ? (
       <Cupertino control={control} />
+    ) : (
+      <Material control={control} />
+    );
+  }
+  // Only an adaptive control follows the platform: the others need no subscription to it.
+  // biome-ignore lint/correctness/noComponentHookFactories: as above, once per type at module load
+  function AdaptiveChooser({ control }: ControlViewProps): ReactElement {
+    if (isDebugLogEnabled()) debugLog(`Adaptive${kind}Control build: ${control.id}`);
+    return control.adaptive === true ? (
+      <PlatformChooser control={control} />
     ) : (
       <Material control={control} />
     );
@@ -306,14 +316,22 @@ export function focusEvents(control: Control) {
 export function useAutofocus<T extends HTMLElement>(
   autofocus: boolean,
 ): (element: T | null) => void {
-  const done = useRef(false);
-  const wanted = useRef(autofocus);
-  if (!done.current) wanted.current = autofocus;
-  return useCallback((element: T | null) => {
-    if (element === null || done.current) return;
-    done.current = true;
-    if (wanted.current) element.focus({ preventScroll: true });
-  }, []);
+  const state = useRef<{ done: boolean; wanted: boolean; ref: (element: T | null) => void }>(null);
+  if (state.current === null) {
+    const box = {
+      done: false,
+      wanted: autofocus,
+      ref: (element: T | null) => {
+        if (element === null || box.done) return;
+        box.done = true;
+        if (box.wanted) element.focus({ preventScroll: true });
+      },
+    };
+    state.current = box;
+  } else if (!state.current.done) {
+    state.current.wanted = autofocus;
+  }
+  return state.current.ref;
 }
 
 /**
