@@ -17,6 +17,11 @@ import {
 import { useComboBox } from "react-aria";
 import { Item, useComboBoxState } from "react-stately";
 import { Control } from "../../models/control";
+import {
+  getButtonStyle,
+  resolveButtonStyle,
+  resolvedButtonStyleToCss,
+} from "../../utils/button_styles";
 import { getColor } from "../../utils/colors";
 import { debugLog, isDebugLogEnabled } from "../../utils/debug_log";
 import { getTextCapitalization } from "../../utils/enums";
@@ -24,6 +29,7 @@ import { getEdgeInsets, paddingToCss } from "../../utils/paddings";
 import { getExpand } from "../../utils/responsive";
 import { cssPx } from "../../utils/style_values";
 import { getTextStyle, textStyleToCss } from "../../utils/text_styles";
+import { NO_WIDGET_STATES, type WidgetStates } from "../../utils/widget_state";
 import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { IconGlyph } from "../../views/icon_glyph";
@@ -236,6 +242,8 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
   }
 
   const fieldStyle: Record<string, string | number> = fieldTextStyle(control);
+  const hintColor = getTextStyle(control, "hint_style")?.color;
+  if (hintColor !== undefined) fieldStyle["--vell-input-hint-color"] = hintColor;
   const longest = options.reduce((most, option) => Math.max(most, option.label.length), 0);
   const hint = control.getString("hint_text");
   const supporting =
@@ -372,8 +380,15 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
     const leadingIcon = buildIconOrWidget(entry, session, "leading_icon");
     const trailingIcon = buildIconOrWidget(entry, session, "trailing_icon");
     const content = buildTextOrWidget(entry, "content");
+    const style = getButtonStyle(entry);
+    const css =
+      style === undefined
+        ? undefined
+        : resolvedButtonStyleToCss(
+            resolveButtonStyle(style, option.disabled ? DISABLED : NO_WIDGET_STATES),
+          );
     return (
-      <>
+      <span className="vell-dropdown__option-body" style={css as CSSProperties | undefined}>
         {leadingIcon !== null ? (
           <span className="vell-dropdown__option-icon">{leadingIcon}</span>
         ) : null}
@@ -381,10 +396,12 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
         {trailingIcon !== null ? (
           <span className="vell-dropdown__option-icon">{trailingIcon}</span>
         ) : null}
-      </>
+      </span>
     );
   }
 }
+
+const DISABLED: WidgetStates = new Set(["disabled"]);
 
 const TEXT_ALIGNS: ReadonlySet<string> = new Set([
   "left",

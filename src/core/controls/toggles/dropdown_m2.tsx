@@ -57,7 +57,10 @@ export function DropdownM2Control({ control }: ControlViewProps): ReactElement {
     disabledKeys: options.filter((o) => o.disabled).map((o) => o.value),
     isDisabled: disabled,
     onOpenChange: (open) => {
-      if (open) control.triggerEvent("click");
+      if (!open) return;
+      // "enable_feedback" is the platform's tap feedback: a short vibration where there is one.
+      if (control.getBool("enable_feedback", false)) navigator.vibrate?.(10);
+      control.triggerEvent("click");
     },
     onSelectionChange: (key) => {
       const option = key === null ? undefined : findOption(options, String(key));

@@ -173,7 +173,12 @@ export interface ToggleLabelProps {
  */
 export function toggleLabelRow(props: ToggleLabelProps): ReactElement {
   const { control, disabled } = props;
-  const label = toggleLabel(control, props.labelName ?? "label", props.styleName ?? "label_style");
+  const label = toggleLabel(
+    control,
+    props.labelName ?? "label",
+    props.styleName ?? "label_style",
+    disabled,
+  );
   if (label === null) {
     return (
       <span className={props.className} style={props.style}>
@@ -199,13 +204,22 @@ export function toggleLabelRow(props: ToggleLabelProps): ReactElement {
   );
 }
 
-function toggleLabel(control: Control, name: string, styleName: string | null): ReactNode {
+/** A string label in its style; while disabled the row's disabled colour replaces the style's. */
+function toggleLabel(
+  control: Control,
+  name: string,
+  styleName: string | null,
+  disabled: boolean,
+): ReactNode {
   const value = control.get(name);
   if (value instanceof Control) return buildWidget(control, name);
   if (typeof value !== "string" || value === "") return null;
   if (styleName === null) return value;
   const style = getTextStyle(control, styleName);
-  return style === undefined ? value : <span style={textStyleToCss(style)}>{value}</span>;
+  if (style === undefined) return value;
+  const css = textStyleToCss(style);
+  if (disabled) delete css.color;
+  return <span style={css}>{value}</span>;
 }
 
 // ---- Scaling to a size

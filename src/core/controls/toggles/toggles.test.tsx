@@ -222,3 +222,34 @@ describe("List tile clicks", () => {
     ]);
   });
 });
+
+describe("Bad input", () => {
+  it.each([
+    ["Checkbox", { _c: "Checkbox", _i: 5, tristate: "yes", on_change: true }],
+    ["Slider", { _c: "Slider", _i: 5, min: "low", on_change: true }],
+    ["Dropdown", { _c: "Dropdown", _i: 5, options: "apple", on_select: true }],
+    ["Switch", { _c: "Switch", _i: 5, autofocus: 1, on_change: true }],
+  ])(
+    "a %s with a property of the wrong kind shows its error box and sends nothing",
+    async (type, map) => {
+      await show({
+        _c: "Column",
+        _i: 1,
+        controls: [map, { _c: "Text", _i: 6, value: "Still here" }],
+      });
+      await expect.element(kit!.screen.getByText(`Error displaying ${type}`)).toBeVisible();
+      await expect.element(kit!.screen.getByText("Still here")).toBeVisible();
+      expect(traffic(kit!)).toEqual([]);
+    },
+  );
+});
+
+describe("Scaling", () => {
+  it("a check box with a width is scaled, box and label together, to that width", async () => {
+    await show({ _c: "Checkbox", _i: 5, label: "Scaled", width: 300 });
+    const frame = kit!.screen.container.querySelector<HTMLElement>(".vell-toggle-scaled")!;
+    expect(frame.getBoundingClientRect().width).toBeCloseTo(300, 0);
+    const row = kit!.screen.container.querySelector<HTMLElement>(".vell-checkbox")!;
+    expect(row.getBoundingClientRect().width).toBeCloseTo(300, 0);
+  });
+});
