@@ -37,6 +37,7 @@ function field(): HTMLInputElement {
 describe("Dropdown", () => {
   it("is chosen by keyboard: the value is written back before select, the field shows the label", async () => {
     const input = await show();
+    await expect.element(kit!.screen.getByRole("combobox", { name: "Fruit" })).toBeVisible();
     input.focus();
     await userEvent.keyboard("{ArrowDown}");
     await expect.element(kit!.screen.getByRole("listbox")).toBeVisible();
@@ -128,6 +129,7 @@ describe("DropdownM2", () => {
   it("reports the tap, then the option's click, the write-back and change", async () => {
     const button = await showM2({ value: "a" });
     expect(button.textContent).toContain("Apple");
+    await expect.element(kit!.screen.getByRole("button", { name: /Fruit/ })).toBeVisible();
     await userEvent.click(button);
     await userEvent.click(kit!.screen.getByRole("option", { name: "Banana" }));
     expect(button.textContent).toContain("Banana");

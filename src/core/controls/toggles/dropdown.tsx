@@ -181,8 +181,8 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
       inputRef,
       listBoxRef,
       popoverRef,
-      label: typeof labelValue === "string" ? labelValue : undefined,
-      "aria-label": typeof labelValue === "string" ? undefined : "Options",
+      // The decoration draws the label itself; the field is named by it directly.
+      "aria-label": typeof labelValue === "string" && labelValue !== "" ? labelValue : "Options",
       allowsCustomValue: true,
       isDisabled: disabled,
       isReadOnly: false,
@@ -257,6 +257,8 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
           }
         : undefined;
   const ariaKeyDown = inputProps.onKeyDown;
+  // The field keeps React Aria's id: the list box and the name refer to it.
+  const fieldId = inputProps.id ?? id;
 
   return (
     <LayoutControl control={control}>
@@ -277,7 +279,7 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
             <div className="vell-input__body">
               <input
                 {...inputProps}
-                id={id}
+                id={fieldId}
                 ref={(element) => {
                   inputRef.current = element;
                   focusRef(element);
@@ -326,7 +328,7 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
             {label !== null ? (
               <label
                 className="vell-input__label"
-                htmlFor={id}
+                htmlFor={fieldId}
                 style={textCss(control, "label_style")}
               >
                 {label}

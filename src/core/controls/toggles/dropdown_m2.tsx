@@ -78,11 +78,14 @@ export function DropdownM2Control({ control }: ControlViewProps): ReactElement {
   const popoverRef = useRef<HTMLDivElement>(null);
   const label = control.getString("label");
   const { triggerProps, valueProps, menuProps } = useSelect(
-    { label, "aria-label": label === undefined ? "Options" : undefined, isDisabled: disabled },
+    // The decoration draws the label itself; the button is named by it directly.
+    { "aria-label": label === undefined || label === "" ? "Options" : label, isDisabled: disabled },
     state,
     buttonRef,
   );
   const { buttonProps } = useButton(triggerProps, buttonRef);
+  // The button keeps React Aria's id: its name refers to it.
+  const fieldId = buttonProps.id ?? id;
   const focusRef = useAutofocus<HTMLButtonElement>(control.getBool("autofocus", false));
 
   useFocusMethod(control, "DropdownM2", buttonRef);
@@ -117,7 +120,7 @@ export function DropdownM2Control({ control }: ControlViewProps): ReactElement {
       <InputDecorator
         control={control}
         session={session}
-        fieldId={id}
+        fieldId={fieldId}
         focused={focused || state.isOpen}
         empty={selected === undefined && shown === null}
         disabled={disabled}
@@ -127,7 +130,7 @@ export function DropdownM2Control({ control }: ControlViewProps): ReactElement {
       >
         <button
           {...buttonProps}
-          id={id}
+          id={fieldId}
           ref={(element) => {
             buttonRef.current = element;
             focusRef(element);
