@@ -100,6 +100,26 @@ describe("Dropdown", () => {
     expect(names).toEqual(["Banana"]);
   });
 
+  it("takes a text Python sets and sends nothing for it", async () => {
+    const input = await show({ editable: true, value: "a" });
+    expect(input.value).toBe("Apple");
+    await patchProps(kit!, 5, { text: "Custom" });
+    expect(input.value).toBe("Custom");
+    expect(traffic(kit!)).toEqual([]);
+  });
+
+  it("typing highlights the first match, and the arrow keys move on from it", async () => {
+    const input = await show({ editable: true });
+    await userEvent.type(input, "b");
+    await expect.element(kit!.screen.getByRole("listbox")).toBeVisible();
+    await userEvent.keyboard("{ArrowDown}{Enter}");
+    // Banana was highlighted; the next entry that can be chosen is Date (Cherry is disabled).
+    expect(traffic(kit!).slice(-2)).toEqual([
+      ["update 5", { value: "Date" }],
+      ["select 5", "Date"],
+    ]);
+  });
+
   it("fails an unknown method with its name", async () => {
     await show();
     await expect(kit!.byId(5).invokeMethod("open", null)).rejects.toThrow(

@@ -63,6 +63,10 @@ interface DropdownMemory {
   selected: string | undefined;
   /** The user typed since the menu last showed every entry. */
   filtering: boolean;
+  /** Python's "text" as last seen. */
+  pythonText: string | undefined;
+  /** The text whose first match was last highlighted. */
+  searched: string | undefined;
 }
 
 export function DropdownControl({ control }: ControlViewProps): ReactElement {
@@ -78,7 +82,13 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
   const disabled = control.disabled;
 
   // Python's raw value is the first one held, so a value that selects nothing clears the field.
-  const memory = useRef<DropdownMemory>({ selected: pythonValue, filtering: false }).current;
+  const pythonText = control.getString("text");
+  const memory = useRef<DropdownMemory>({
+    selected: pythonValue,
+    filtering: false,
+    pythonText,
+    searched: undefined,
+  }).current;
   const [text, setText] = useState(
     () => control.getString("text") ?? resolved?.label ?? pythonValue ?? "",
   );
@@ -93,8 +103,13 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
     } else if (text !== "") {
       shown = "";
     }
-    if (shown !== text) setText(shown);
   }
+  // A "text" Python sets replaces the field's text; the user's own edits come back as equal.
+  if (pythonText !== memory.pythonText) {
+    memory.pythonText = pythonText;
+    if (pythonText !== undefined) shown = pythonText;
+  }
+  if (shown !== text) setText(shown);
   // The field's text follows the selection on the client alone: Python set the value itself.
   useLayoutEffect(() => {
     if (syncedLabel !== undefined && control.getString("text") !== syncedLabel) {
@@ -117,6 +132,7 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
     if (option === undefined || option.disabled) return;
     memory.selected = option.value;
     memory.filtering = false;
+    memory.searched = undefined;
     setText(option.label);
     localWriteBack(control, { text: option.label });
     writeBackThenTrigger(control, { value: option.value }, "select", option.value);
@@ -166,7 +182,9 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
   // Typing highlights the first entry that matches.
   const search = editable && control.getBool("enable_search", true) && memory.filtering;
   useEffect(() => {
-    if (!search || !state.isOpen) return;
+    // Only a new text moves the highlight: the arrow keys move it between texts.
+    if (!search || !state.isOpen || memory.searched === shown) return;
+    memory.searched = shown;
     const match = searchOption(entries, shown);
     if (match !== undefined) state.selectionManager.setFocusedKey(match.value);
   });
