@@ -15,6 +15,7 @@ import { getWidgetStateBorderSide, getWidgetStateColor } from "../../utils/widge
 import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { LayoutControl } from "../layout_control";
+import { useListTileClicks } from "../lists/list_tile_clicks";
 import {
   colorVar,
   focusEvents,
@@ -24,7 +25,6 @@ import {
   toggleLabelRow,
   toggleStates,
   useAutofocus,
-  useListTileClicks,
 } from "./toggle_parts";
 import {
   nextCheckboxValue,

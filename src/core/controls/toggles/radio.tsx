@@ -12,6 +12,7 @@ import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { ErrorControl } from "../../views/error_control";
 import { LayoutControl } from "../layout_control";
+import { useListTileClicks } from "../lists/list_tile_clicks";
 import { buildWidget } from "../widget_from_control";
 import {
   colorVar,
@@ -21,7 +22,6 @@ import {
   toggleLabelRow,
   toggleStates,
   useAutofocus,
-  useListTileClicks,
 } from "./toggle_parts";
 import { useHeldValue, writeBackThenTrigger } from "./toggle_value";
 import "./toggles.css";

@@ -19,6 +19,7 @@ import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { IconGlyph } from "../../views/icon_glyph";
 import { LayoutControl } from "../layout_control";
+import { useListTileClicks } from "../lists/list_tile_clicks";
 import { getIconData } from "../widget_from_control";
 import {
   colorVar,
@@ -28,7 +29,6 @@ import {
   toggleLabelRow,
   toggleStates,
   useAutofocus,
-  useListTileClicks,
 } from "./toggle_parts";
 import { useHeldValue, writeBackThenTrigger } from "./toggle_value";
 import "./toggles.css";

@@ -1,16 +1,16 @@
 /**
- * What the toggles share on screen: the label row beside a mark, the list tile's clicks, colours
- * that follow the interaction state, scaling a toggle to a given size and the adaptive choosers.
+ * What the toggles share on screen: the label row beside a mark, colours that follow the
+ * interaction state, scaling a toggle to a given size, autofocus, the "focus" method and the
+ * adaptive choosers. (A list tile's clicks reach its toggle through `useListTileClicks` of the
+ * lists family.)
  */
 
 import {
   type ComponentType,
   type CSSProperties,
-  createContext,
   type ReactElement,
   type ReactNode,
   type RefObject,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -34,41 +34,6 @@ import type { ControlViewProps } from "../../vell_extension";
 import { usePagePlatform } from "../../vell_store_mixin";
 import { usesCupertinoVariant } from "../text/adaptive_text_field";
 import { buildWidget } from "../widget_from_control";
-
-// ---- The list tile's clicks
-
-/** The clicks of an enclosing list tile, which the toggle inside it takes as its own tap. */
-export interface ListTileClicks {
-  subscribe(listener: () => void): () => void;
-}
-
-/** A list tile places one above its content; toggles below it subscribe to the nearest. */
-export const ListTileClicksContext = createContext<ListTileClicks | null>(null);
-
-/** A notifier of clicks for a list tile to provide and to call on each click. */
-export function createListTileClicks(): ListTileClicks & { click(): void } {
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    click() {
-      for (const listener of [...listeners]) listener();
-    },
-  };
-}
-
-/** Calls `onClick` for each click of the nearest list tile; the latest callback is the one called. */
-export function useListTileClicks(onClick: () => void): void {
-  const clicks = useContext(ListTileClicksContext);
-  const latest = useRef(onClick);
-  latest.current = onClick;
-  useEffect(
-    () => (clicks === null ? undefined : clicks.subscribe(() => latest.current())),
-    [clicks],
-  );
-}
 
 // ---- State-dependent colours as CSS
 

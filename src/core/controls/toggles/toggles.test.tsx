@@ -4,8 +4,8 @@ import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
 import { type ControlKit, renderControl } from "../../testing/control_test_kit";
 import type { ControlViewProps } from "../../vell_extension";
+import { ListTileClickNotifier, ListTileClicks } from "../lists/list_tile_clicks";
 import { buildWidgets } from "../widget_from_control";
-import { createListTileClicks, ListTileClicksContext } from "./toggle_parts";
 import { patchProps, traffic } from "./toggles_test_kit";
 
 let kit: ControlKit | undefined;
@@ -179,14 +179,14 @@ describe("Radio group", () => {
 
 /** A stand-in list tile for the test: a button whose clicks go to the toggles below it. */
 function TestTile({ control }: ControlViewProps) {
-  const clicks = useMemo(() => createListTileClicks(), []);
+  const clicks = useMemo(() => new ListTileClickNotifier(), []);
   return (
-    <ListTileClicksContext.Provider value={clicks}>
+    <ListTileClicks.Provider value={clicks}>
       <button type="button" onClick={() => clicks.click()}>
         Tile
       </button>
       {buildWidgets(control, "controls")}
-    </ListTileClicksContext.Provider>
+    </ListTileClicks.Provider>
   );
 }
 
