@@ -89,6 +89,25 @@ describe("Slider", () => {
       .toHaveAttribute("aria-valuetext", "0.33 units");
   });
 
+  it.each([
+    // A press on the track jumps there; the drag then follows.
+    ["tapAndSlide", [0.5, 0.75], [50, 75]],
+    // A press jumps, a drag does not move the thumb.
+    ["tapOnly", [0.5, 0.75], [50]],
+    // A press does not jump; the drag moves the thumb by the distance dragged.
+    ["slideOnly", [0.5, 0.75], [25]],
+    // Only a press on the thumb (at 0 here) starts a drag.
+    ["slideThumb", [0.5, 0.75], []],
+  ])(
+    "with interaction %s, a press and a drag change it to %j then %j",
+    async (interaction, path, values) => {
+      await show({ _c: "Slider", _i: 5, max: 100, divisions: 4, interaction, on_change: true });
+      drag(path);
+      const changes = traffic(kit!).filter(([name]) => name === "change 5");
+      expect(changes.map(([, value]) => value)).toEqual(values);
+    },
+  );
+
   it("a disabled slider sends nothing", async () => {
     await show({ _c: "Slider", _i: 5, disabled: true, ...events });
     drag([0.5, 0.9]);

@@ -111,6 +111,47 @@ describe("Switch", () => {
   });
 });
 
+describe("State colours and thumb icons", () => {
+  // Material icon codes: the set in bits 16 to 23, the icon's place in the table below.
+  const CHECK = 0x10000 + 1325;
+  const CLOSE = 0x10000 + 1409;
+
+  it("a switch's thumb icon follows its selected state", async () => {
+    await show({
+      _c: "Switch",
+      _i: 5,
+      thumb_icon: { selected: CHECK, "": CLOSE },
+      on_change: true,
+    });
+    const thumb = () => kit!.screen.container.querySelector(".vell-switch__thumb")!.textContent;
+    expect(thumb()).toBe("close");
+    await userEvent.click(kit!.screen.getByRole("switch"));
+    expect(thumb()).toBe("check");
+  });
+
+  it("a check box's fill colour follows its selected state", async () => {
+    await show({ _c: "Checkbox", _i: 5, fill_color: { selected: "#ff0000", "": "#0000ff" } });
+    const fill = () =>
+      getComputedStyle(kit!.screen.container.querySelector(".vell-checkbox__box")!).backgroundColor;
+    await expect.poll(fill).toBe("rgb(0, 0, 255)");
+    await userEvent.click(kit!.screen.getByRole("checkbox"));
+    // The box eases into its new colour.
+    await expect.poll(fill).toBe("rgb(255, 0, 0)");
+  });
+
+  it("a Cupertino switch reports a thumb image it cannot show", async () => {
+    await show({
+      _c: "CupertinoSwitch",
+      _i: 5,
+      inactive_thumb_image_src: 12,
+      on_image_error: true,
+    });
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([["image_error 5", "int is not a supported source type."]]);
+  });
+});
+
 describe("Radio group", () => {
   const group = (props: PlainMap = {}) => ({
     _c: "RadioGroup",
