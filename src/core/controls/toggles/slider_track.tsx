@@ -112,6 +112,8 @@ interface Drag {
   /** The track's place when the drag started: reading it on every move would force a layout. */
   left: number;
   width: number;
+  /** The track runs from right to left. */
+  rtl: boolean;
 }
 
 export function SliderTrack(props: SliderTrackProps): ReactElement {
@@ -125,12 +127,12 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
   const latest = useRef<readonly number[]>(props.values);
   latest.current = props.values;
 
-  const trackBox = (): { left: number; width: number } => {
-    const rect = trackRef.current?.getBoundingClientRect();
-    return rect === undefined ? { left: 0, width: 0 } : { left: rect.left, width: rect.width };
+  const trackBox = (): TrackBox => {
+    const track = trackRef.current;
+    if (track === null) return { left: 0, width: 0, rtl: false };
+    const rect = track.getBoundingClientRect();
+    return { left: rect.left, width: rect.width, rtl: getComputedStyle(track).direction === "rtl" };
   };
-  const fractionIn = (box: { left: number; width: number }, clientX: number): number =>
-    box.width > 0 ? (clientX - box.left) / box.width : 0;
 
   const moveThumb = (thumb: number, value: number) => {
     const current = latest.current;
@@ -181,6 +183,7 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
       moved: false,
       left: box.left,
       width: box.width,
+      rtl: box.rtl,
     };
     setActiveThumb(thumbIndex);
     props.onStart(latest.current);
@@ -215,13 +218,17 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
   const onKeyDown = (thumb: number) => (event: KeyboardEvent<HTMLInputElement>) => {
     if (disabled) return;
     const value = latest.current[thumb] ?? range.min;
+    // On a right-to-left track the right arrow moves towards the start, as on a native slider.
+    const forward =
+      getComputedStyle(event.currentTarget).direction === "rtl" ? "ArrowLeft" : "ArrowRight";
     let next: number;
     switch (event.key) {
-      case "ArrowRight":
+      case forward:
       case "ArrowUp":
         next = value + step;
         break;
       case "ArrowLeft":
+      case "ArrowRight":
       case "ArrowDown":
         next = value - step;
         break;
@@ -255,7 +262,7 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
     <span
       key="active"
       className="vell-slider__active"
-      style={{ left: percent(activeStart), width: percent(activeEnd - activeStart) }}
+      style={{ insetInlineStart: percent(activeStart), width: percent(activeEnd - activeStart) }}
     />,
   ];
   if (props.secondary !== undefined && values.length === 1) {
@@ -265,7 +272,7 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
         <span
           key="secondary"
           className="vell-slider__secondary"
-          style={{ left: percent(activeEnd), width: percent(secondary - activeEnd) }}
+          style={{ insetInlineStart: percent(activeEnd), width: percent(secondary - activeEnd) }}
         />,
       );
     }
@@ -278,7 +285,7 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
         <span
           key={`tick${i}`}
           className={active ? "vell-slider__tick vell-slider__tick--active" : "vell-slider__tick"}
-          style={{ left: percent(at) }}
+          style={{ insetInlineStart: percent(at) }}
         />,
       );
     }
@@ -296,7 +303,7 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
         key={index}
         className={active ? "vell-slider__thumb vell-slider__thumb--active" : "vell-slider__thumb"}
         data-thumb={index}
-        style={{ left: percent(fractions[index]!) }}
+        style={{ insetInlineStart: percent(fractions[index]!) }}
       >
         <input
           type="range"
@@ -354,6 +361,19 @@ export function SliderTrack(props: SliderTrackProps): ReactElement {
       </div>
     </div>
   );
+}
+
+interface TrackBox {
+  readonly left: number;
+  readonly width: number;
+  readonly rtl: boolean;
+}
+
+/** Where a pointer is along the track, from its start (the right end when right to left). */
+function fractionIn(box: TrackBox, clientX: number): number {
+  if (box.width <= 0) return 0;
+  const fromLeft = (clientX - box.left) / box.width;
+  return box.rtl ? 1 - fromLeft : fromLeft;
 }
 
 function thumbInput(track: HTMLElement | null, thumb: number): HTMLInputElement | null {

@@ -108,6 +108,18 @@ describe("Slider", () => {
     },
   );
 
+  it("runs from the right when right to left: a press and the right arrow go towards the start", async () => {
+    await show({ _c: "Slider", _i: 5, max: 100, divisions: 4, rtl: true, on_change: true });
+    drag([0.25]);
+    await userEvent.keyboard("{ArrowRight}");
+    const changes = traffic(kit!).filter(([name]) => name === "change 5");
+    expect(changes.map(([, value]) => value)).toEqual([75, 50]);
+    const track = sliderRoot().querySelector(".vell-slider__track")!.getBoundingClientRect();
+    const thumb = thumbs()[0]!.getBoundingClientRect();
+    // At 50 the thumb is in the middle whichever way the track runs.
+    expect(thumb.left + thumb.width / 2).toBeCloseTo(track.left + track.width / 2, 0);
+  });
+
   it("a disabled slider sends nothing", async () => {
     await show({ _c: "Slider", _i: 5, disabled: true, ...events });
     drag([0.5, 0.9]);
