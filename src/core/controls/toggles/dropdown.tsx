@@ -81,8 +81,8 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
   const editable = control.getBool("editable", false);
   const disabled = control.disabled;
 
-  // Python's raw value is the first one held, so a value that selects nothing clears the field.
   const pythonText = control.getString("text");
+  // Python's raw value is the first one held, so a value that selects nothing clears the field.
   const memory = useRef<DropdownMemory>({
     selected: pythonValue,
     filtering: false,
@@ -90,7 +90,7 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
     searched: undefined,
   }).current;
   const [text, setText] = useState(
-    () => control.getString("text") ?? resolved?.label ?? pythonValue ?? "",
+    () => pythonText ?? resolved?.label ?? pythonValue ?? "",
   );
   let shown = text;
   let syncedLabel: string | undefined;
