@@ -110,6 +110,16 @@ describe("Markdown", () => {
     expect(root.querySelector(".katex-mathml annotation")?.textContent).toBe("x^2");
   });
 
+  it.each([
+    ["$x^2$, then text", 1],
+    ["$x^2$a is no formula", 0],
+    ["costs $5 and $6a", 0],
+    ["ends the text $y$", 1],
+  ])("typesets %j as %i formulas", async (value, count) => {
+    const root = await show({ value });
+    expect(root.querySelectorAll(".katex")).toHaveLength(count);
+  });
+
   it("takes a style sheet map over the defaults, not over the sheet it replaces", async () => {
     const root = await show({
       md_style_sheet: { h1_text_style: { size: 40 } },

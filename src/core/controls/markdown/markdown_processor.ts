@@ -17,6 +17,7 @@ import remarkParse from "remark-parse";
 import remarkRehype from "remark-rehype";
 import { type Processor, unified } from "unified";
 import { blockSource } from "./markdown_blocks";
+import { remarkMathBoundaries } from "./markdown_math_boundaries";
 import { remarkSoftLineBreaks } from "./markdown_soft_breaks";
 
 export type MarkdownDialect = "commonmark" | "githubweb" | "githubflavored" | "plain";
@@ -40,6 +41,7 @@ function processorFor({ dialect, softLineBreaks }: MarkdownProcessorOptions): Ha
       .use(remarkParse)
       .use(gfm ? [remarkGfm] : [])
       .use(remarkMath)
+      .use(remarkMathBoundaries)
       .use(softLineBreaks ? [remarkSoftLineBreaks] : [])
       .use(remarkRehype)
       // A formula KaTeX cannot typeset shows as its source in the error colour, never as a failure.
@@ -88,9 +90,13 @@ function toElements(tree: Root, components: Components): ReactElement {
 }
 
 /** The hast of a Markdown tree (a whole block, or some top-level nodes of a document). */
-function toHast(processor: HastProcessor, tree: MdastRoot, source: string): Root {
+/**
+ * `text` is what the tree was parsed from (its positions count in it); `source` is the block,
+ * shown as it is when the tree cannot be transformed.
+ */
+function toHast(processor: HastProcessor, tree: MdastRoot, text: string, source: string): Root {
   try {
-    return processor.runSync(tree as never) as Root;
+    return processor.runSync(tree as never, text) as Root;
   } catch {
     // A construct that trips an extension shows as the text it is.
     return plainParagraph(source);
@@ -144,7 +150,8 @@ export class MarkdownDocumentRenderer {
       const source = sources[index]!;
       if (next.has(source)) continue;
       const tree = parse(processor, source);
-      const hast = tree === undefined ? plainParagraph(source) : toHast(processor, tree, source);
+      const hast =
+        tree === undefined ? plainParagraph(source) : toHast(processor, tree, source, source);
       next.set(source, toElements(hast, this._components));
     }
     this._elements = next;
@@ -180,7 +187,10 @@ export class MarkdownDocumentRenderer {
       const children = groups.get(index) ?? [];
       const extra = definitions.filter((node) => !children.includes(node));
       const tree: MdastRoot = { type: "root", children: [...children, ...extra] };
-      next.set(source, toElements(toHast(processor, tree, source), this._components));
+      next.set(
+        source,
+        toElements(toHast(processor, tree, document.text, source), this._components),
+      );
     }
   }
 }
