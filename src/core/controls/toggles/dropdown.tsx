@@ -89,9 +89,7 @@ export function DropdownControl({ control }: ControlViewProps): ReactElement {
     pythonText,
     searched: undefined,
   }).current;
-  const [text, setText] = useState(
-    () => pythonText ?? resolved?.label ?? pythonValue ?? "",
-  );
+  const [text, setText] = useState(() => pythonText ?? resolved?.label ?? pythonValue ?? "");
   let shown = text;
   let syncedLabel: string | undefined;
   if (resolved?.value !== memory.selected) {
