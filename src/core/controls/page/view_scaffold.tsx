@@ -12,6 +12,7 @@ import {
   createContext,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -39,6 +40,51 @@ const ScaffoldContext = createContext<ScaffoldHandle | null>(null);
 /** The nearest scaffold, or null outside any. */
 export function useScaffold(): ScaffoldHandle | null {
   return useContext(ScaffoldContext);
+}
+
+const ScrolledUnderContext = createContext(false);
+
+/**
+ * Whether the scaffold's content has scrolled under its app bar: the bar raises itself (or, on
+ * iOS, shows its background) only then. Kept apart from the scaffold handle so that scrolling
+ * rebuilds the bars and nothing else.
+ */
+export function useScrolledUnder(): boolean {
+  return useContext(ScrolledUnderContext);
+}
+
+const NO_FAB: RefObject<HTMLDivElement | null> = { current: null };
+const FabSlotContext = createContext<RefObject<HTMLDivElement | null>>(NO_FAB);
+
+/** The element that holds the scaffold's floating action button: a bottom bar notches around it. */
+export function useFabSlot(): RefObject<HTMLDivElement | null> {
+  return useContext(FabSlotContext);
+}
+
+/** Follows the vertical scroll position of whatever scrolls inside the body. */
+function useBodyScrolledUnder(body: RefObject<HTMLDivElement | null>): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const element = body.current;
+    if (element === null) return undefined;
+    let holder: EventTarget | null = null;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (target.scrollTop > 0) {
+        holder = target;
+        setScrolled(true);
+      } else if (target === holder) {
+        // Only the scroller that raised the bar lowers it: a sideways list scrolling at its top
+        // says nothing about the page.
+        holder = null;
+        setScrolled(false);
+      }
+    };
+    element.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
+  }, [body]);
+  return scrolled;
 }
 
 export interface ScaffoldDrawers extends ScaffoldHandle {
@@ -103,9 +149,12 @@ export interface ScaffoldProps {
 
 export function Scaffold(props: ScaffoldProps) {
   const { drawers, fabLocation } = props;
+  const body = useRef<HTMLDivElement>(null);
+  const fabSlot = useRef<HTMLDivElement>(null);
+  const scrolledUnder = useBodyScrolledUnder(body);
   const fab =
     props.floatingActionButton === null || props.floatingActionButton === undefined ? null : (
-      <div className="vell-scaffold__fab" style={fabStyle(fabLocation)}>
+      <div ref={fabSlot} className="vell-scaffold__fab" style={fabStyle(fabLocation)}>
         {props.floatingActionButton}
       </div>
     );
@@ -113,26 +162,32 @@ export function Scaffold(props: ScaffoldProps) {
   if (props.background !== undefined) style.background = props.background;
   return (
     <ScaffoldContext.Provider value={drawers}>
-      <div
-        className={`vell-scaffold${props.clip ? " vell-scaffold--clip" : ""}${
-          props.className === undefined ? "" : ` ${props.className}`
-        }`}
-        style={style}
-      >
-        {props.appBar == null ? null : <div className="vell-scaffold__app-bar">{props.appBar}</div>}
-        <div className="vell-scaffold__body">
-          {props.body}
-          {fab}
+      <FabSlotContext.Provider value={fabSlot}>
+        <div
+          className={`vell-scaffold${props.clip ? " vell-scaffold--clip" : ""}${
+            props.className === undefined ? "" : ` ${props.className}`
+          }`}
+          style={style}
+        >
+          {props.appBar == null ? null : (
+            <ScrolledUnderContext.Provider value={scrolledUnder}>
+              <div className="vell-scaffold__app-bar">{props.appBar}</div>
+            </ScrolledUnderContext.Provider>
+          )}
+          <div ref={body} className="vell-scaffold__body">
+            {props.body}
+            {fab}
+          </div>
+          {props.bottomSheet == null ? null : (
+            <div className="vell-scaffold__bottom-sheet">{props.bottomSheet}</div>
+          )}
+          {props.bottomBar == null ? null : (
+            <div className="vell-scaffold__bottom-bar">{props.bottomBar}</div>
+          )}
+          <DrawerLayer side="start" control={props.drawer} drawers={drawers} />
+          <DrawerLayer side="end" control={props.endDrawer} drawers={drawers} />
         </div>
-        {props.bottomSheet == null ? null : (
-          <div className="vell-scaffold__bottom-sheet">{props.bottomSheet}</div>
-        )}
-        {props.bottomBar == null ? null : (
-          <div className="vell-scaffold__bottom-bar">{props.bottomBar}</div>
-        )}
-        <DrawerLayer side="start" control={props.drawer} drawers={drawers} />
-        <DrawerLayer side="end" control={props.endDrawer} drawers={drawers} />
-      </div>
+      </FabSlotContext.Provider>
     </ScaffoldContext.Provider>
   );
 }
