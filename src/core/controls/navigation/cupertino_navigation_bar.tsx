@@ -14,7 +14,7 @@ import { useTheme } from "../control_theme";
 import { LayoutControl } from "../layout_control";
 import { buildIconOrWidget, childKey } from "../widget_from_control";
 import { hasDestinationIcon } from "./navigation_bar_destination";
-import { handleTabListKeyDown, useNavigationSelection } from "./navigation_selection";
+import { tabListProps, useNavigationSelection } from "./navigation_selection";
 import "./navigation.css";
 import "./cupertino_navigation_bar.css";
 
@@ -54,12 +54,9 @@ export function CupertinoNavigationBarControl({ control }: ControlViewProps): Re
     <LayoutControl control={control}>
       <div
         className="vell-cupertino-tab-bar"
-        role="tablist"
-        aria-orientation="horizontal"
-        aria-disabled={disabled || undefined}
+        {...tabListProps("horizontal", disabled)}
         data-id={control.id}
         style={style as CSSProperties}
-        onKeyDown={(event) => handleTabListKeyDown(event, "horizontal")}
       >
         {items.map((item, index) => {
           const selected = index === selection.index;

@@ -20,7 +20,7 @@ import { usesCupertinoVariant } from "../text/adaptive_text_field";
 import { childKey } from "../widget_from_control";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar";
 import { DestinationSlotContext } from "./navigation_bar_destination";
-import { handleTabListKeyDown, useNavigationSelection } from "./navigation_selection";
+import { tabListProps, useNavigationSelection } from "./navigation_selection";
 import { elevationStyle, indicatorStyle, overlayColorVars } from "./navigation_styles";
 import "./navigation.css";
 import "./navigation_bar.css";
@@ -64,12 +64,9 @@ function MaterialNavigationBar({ control }: ControlViewProps): ReactElement {
     <LayoutControl control={control}>
       <div
         className="vell-navigation-bar"
-        role="tablist"
-        aria-orientation="horizontal"
-        aria-disabled={disabled || undefined}
+        {...tabListProps("horizontal", disabled)}
         data-id={control.id}
         style={style as CSSProperties}
-        onKeyDown={(event) => handleTabListKeyDown(event, "horizontal")}
       >
         {destinations.map((destination, index) => {
           const selected = index === selection.index;

@@ -6,6 +6,8 @@ import { CupertinoAppBarControl } from "./cupertino_app_bar";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar";
 import { NavigationBarControl } from "./navigation_bar";
 import { NavigationBarDestinationControl } from "./navigation_bar_destination";
+import { NavigationDrawerControl } from "./navigation_drawer";
+import { NavigationRailControl } from "./navigation_rail";
 
 export const navigationControlViews: Readonly<Record<string, ControlView>> = {
   AppBar: AppBarControl,
@@ -14,4 +16,6 @@ export const navigationControlViews: Readonly<Record<string, ControlView>> = {
   NavigationBar: NavigationBarControl,
   NavigationBarDestination: NavigationBarDestinationControl,
   CupertinoNavigationBar: CupertinoNavigationBarControl,
+  NavigationRail: NavigationRailControl,
+  NavigationDrawer: NavigationDrawerControl,
 };

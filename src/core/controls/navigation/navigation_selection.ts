@@ -50,6 +50,16 @@ export function useNavigationSelection(
 
 export type ItemOrientation = "horizontal" | "vertical";
 
+/** The attributes of a row or column of tabs: its role, orientation, state and keyboard. */
+export function tabListProps(orientation: ItemOrientation, disabled: boolean) {
+  return {
+    role: "tablist",
+    "aria-orientation": orientation,
+    "aria-disabled": disabled || undefined,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => handleTabListKeyDown(event, orientation),
+  } as const;
+}
+
 /**
  * Arrow keys, Home and End over a row or column of tabs: focus moves to the next item that is
  * not disabled (wrapping at the ends) and activates it, as WAI-ARIA tabs with automatic
