@@ -8,6 +8,10 @@ import { NavigationBarControl } from "./navigation_bar";
 import { NavigationBarDestinationControl } from "./navigation_bar_destination";
 import { NavigationDrawerControl } from "./navigation_drawer";
 import { NavigationRailControl } from "./navigation_rail";
+import { TabControl } from "./tab";
+import { TabBarControl } from "./tab_bar";
+import { TabBarViewControl } from "./tab_bar_view";
+import { TabsControl } from "./tabs";
 
 export const navigationControlViews: Readonly<Record<string, ControlView>> = {
   AppBar: AppBarControl,
@@ -18,4 +22,8 @@ export const navigationControlViews: Readonly<Record<string, ControlView>> = {
   CupertinoNavigationBar: CupertinoNavigationBarControl,
   NavigationRail: NavigationRailControl,
   NavigationDrawer: NavigationDrawerControl,
+  Tabs: TabsControl,
+  TabBar: TabBarControl,
+  TabBarView: TabBarViewControl,
+  Tab: TabControl,
 };
