@@ -8,6 +8,7 @@ import { NavigationBarControl } from "./navigation_bar";
 import { NavigationBarDestinationControl } from "./navigation_bar_destination";
 import { NavigationDrawerControl } from "./navigation_drawer";
 import { NavigationRailControl } from "./navigation_rail";
+import { PageViewControl } from "./page_view";
 import { TabControl } from "./tab";
 import { TabBarControl } from "./tab_bar";
 import { TabBarViewControl } from "./tab_bar_view";
@@ -26,4 +27,5 @@ export const navigationControlViews: Readonly<Record<string, ControlView>> = {
   TabBar: TabBarControl,
   TabBarView: TabBarViewControl,
   Tab: TabControl,
+  PageView: PageViewControl,
 };
