@@ -42,7 +42,7 @@ import { childKey } from "../widget_from_control";
 import { tabListProps } from "./navigation_selection";
 import { overlayColorVars } from "./navigation_styles";
 import { TAB_TYPE, TabControl, tabHeight } from "./tab";
-import { tabCountError, tabId, tabPanelId, useTabs } from "./tabs";
+import { type TabsScope, tabCountError, tabId, tabPanelId, useTabs } from "./tabs";
 import "./navigation.css";
 import "./tabs.css";
 
@@ -95,6 +95,19 @@ function readIndicator(
     insets: getEdgeInsets(control, "indicator_padding", PADDING_ZERO),
     side: null,
   };
+}
+
+/**
+ * Points the selected tab at its panel, when the tabs have one on the page: a "Tabs" may hold a
+ * bar alone, and a reference to a missing element is worse than none.
+ */
+function linkPanel(row: HTMLElement | null, scope: TabsScope | null, index: number | undefined) {
+  if (row === null || scope === null || index === undefined) return;
+  row.querySelectorAll<HTMLElement>(':scope > [role="tab"]').forEach((tab, i) => {
+    const panel = i === index ? document.getElementById(tabPanelId(scope, i)) : null;
+    if (panel === null) tab.removeAttribute("aria-controls");
+    else tab.setAttribute("aria-controls", panel.id);
+  });
 }
 
 export function TabBarControl({ control }: ControlViewProps): ReactElement {
@@ -155,6 +168,7 @@ export function TabBarControl({ control }: ControlViewProps): ReactElement {
   useLayoutEffect(() => {
     place(placed.current);
     placed.current = true;
+    linkPanel(list.current, scope, index);
     // A scrollable bar brings the selected tab into view.
     const row = list.current;
     const outer = scroller.current;
@@ -163,7 +177,7 @@ export function TabBarControl({ control }: ControlViewProps): ReactElement {
     if (item === undefined || outer.scrollWidth <= outer.clientWidth) return;
     const center = item.offsetLeft + item.offsetWidth / 2 - outer.clientWidth / 2;
     outer.scrollTo({ left: Math.max(0, center), behavior: "smooth" });
-  }, [place, index]);
+  }, [place, index, scope]);
 
   useEffect(() => {
     if (controller === undefined) return undefined;
@@ -257,7 +271,6 @@ export function TabBarControl({ control }: ControlViewProps): ReactElement {
                   className="vell-nav-item vell-tab-bar__tab"
                   aria-selected={selected}
                   aria-disabled={disabled || undefined}
-                  aria-controls={selected ? tabPanelId(scope, i) : undefined}
                   tabIndex={selected ? 0 : -1}
                   data-selected={selected || undefined}
                   style={
