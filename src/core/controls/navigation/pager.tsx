@@ -3,8 +3,8 @@
  * (or, with a viewport fraction below 1, a few) in view, moved by pointer swipes, the wheel, the
  * keyboard and the owner's animations.
  *
- * Only the pages in view and their neighbours are mounted, so a hundred pages cost what three
- * do. The pages sit on one track whose transform is the scroll position; an animation moves the
+ * Only the pages in view are mounted (and, while a pointer is down, the ones a swipe would
+ * bring in), so a hundred pages cost what one does. The pages sit on one track whose transform is the scroll position; an animation moves the
  * track only, through the Web Animations API, so a page change never re-renders the pages. An
  * animated jump over several pages shows the target beside the current page and slides once,
  * instead of mounting every page on the way.
@@ -86,9 +86,12 @@ const SETTLE_EASING = "cubic-bezier(0.25, 1, 0.5, 1)";
 const WHEEL_STEP = 40;
 const WHEEL_COOLDOWN_MS = 450;
 
-/** How far on each side of the position pages are mounted, for a viewport fraction. */
-export function neighbourCount(viewportFraction: number): number {
-  return Math.max(1, Math.ceil(0.5 / viewportFraction + 0.5));
+/**
+ * How many pages on each side of the current one are in view, for a viewport fraction: none for
+ * full pages, more the narrower they are.
+ */
+export function visibleNeighbours(viewportFraction: number): number {
+  return Math.max(0, Math.ceil(1 / viewportFraction - 1 - 1e-9));
 }
 
 /** The page a released drag goes to: the nearest, or the next one in a fling's direction. */
@@ -129,6 +132,8 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
   const [local, setLocal] = useState<number | null>(null);
   const [drag, setDrag] = useState<number | null>(null);
   const [animation, setAnimation] = useState<Animation | null>(null);
+  // A pointer is down: the neighbours a swipe would bring in are mounted before it moves.
+  const [armed, setArmed] = useState(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -221,8 +226,9 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     };
   }, [animation, far, aliasSlot, trackTransform]);
 
-  // Pages in view and their neighbours.
-  const k = neighbourCount(fraction) + (props.preloadNeighbours ? 1 : 0);
+  // Pages in view, and the next ones while a swipe may bring them in.
+  const k =
+    visibleNeighbours(fraction) + (props.preloadNeighbours || armed || drag !== null ? 1 : 0);
   const mounted = new Set<number>();
   const addRange = (from: number, to: number) => {
     for (
@@ -256,6 +262,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     latest.current.onDrag?.(null);
     const done = () => {
       setLocal(to);
+      setArmed(false);
       latest.current.onSettle?.(to);
     };
     if (from === to || extent === 0) {
@@ -269,6 +276,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (!interactive || animation !== null || count < 2) return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
+    setArmed(true);
     const tracker = new VelocityTracker();
     tracker.addPosition(event.timeStamp, { x: event.clientX, y: event.clientY });
     gesture.current = {
@@ -308,7 +316,10 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     const g = gesture.current;
     if (g === null || g.id !== event.pointerId) return;
     gesture.current = null;
-    if (!g.dragging || drag === null) return;
+    if (!g.dragging || drag === null) {
+      setArmed(false);
+      return;
+    }
     suppressClick.current = true;
     const velocity = g.tracker.velocity(event.timeStamp);
     const along = horizontal ? velocity.x : velocity.y;
