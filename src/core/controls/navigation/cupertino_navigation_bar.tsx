@@ -14,7 +14,7 @@ import { useTheme } from "../control_theme";
 import { LayoutControl } from "../layout_control";
 import { buildIconOrWidget, childKey } from "../widget_from_control";
 import { hasDestinationIcon } from "./navigation_bar_destination";
-import { tabListProps, useNavigationSelection } from "./navigation_selection";
+import { tabItemProps, tabListProps, useNavigationSelection } from "./navigation_selection";
 import "./navigation.css";
 import "./cupertino_navigation_bar.css";
 
@@ -69,16 +69,8 @@ export function CupertinoNavigationBarControl({ control }: ControlViewProps): Re
           return (
             <button
               key={childKey(item)}
-              type="button"
-              role="tab"
+              {...tabItemProps(selected, itemDisabled, () => selection.choose(index))}
               className="vell-nav-item vell-cupertino-tab"
-              aria-selected={selected}
-              aria-disabled={itemDisabled || undefined}
-              tabIndex={selected ? 0 : -1}
-              data-selected={selected || undefined}
-              onClick={() => {
-                if (!itemDisabled) selection.choose(index);
-              }}
             >
               {icon}
               {label === "" ? null : <span className="vell-nav-label">{label}</span>}

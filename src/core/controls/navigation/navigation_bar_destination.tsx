@@ -10,6 +10,7 @@ import type { ControlViewProps } from "../../vell_extension";
 import { ErrorControl } from "../../views/error_control";
 import { BaseControl } from "../layout_control";
 import { buildIconOrWidget } from "../widget_from_control";
+import { tabItemProps } from "./navigation_selection";
 import "./navigation_bar.css";
 
 export interface DestinationSlot {
@@ -50,18 +51,9 @@ export function NavigationBarDestinationControl({ control }: ControlViewProps): 
   return (
     <BaseControl control={control}>
       <button
-        type="button"
-        role="tab"
+        {...tabItemProps(selected, disabled || slot === null, () => slot?.choose(slot.index))}
         className="vell-nav-item vell-navigation-destination"
-        aria-selected={selected}
-        aria-disabled={disabled || undefined}
         aria-label={label === "" ? tooltip : undefined}
-        tabIndex={selected ? 0 : -1}
-        data-selected={selected || undefined}
-        onClick={() => {
-          if (disabled || slot === null) return;
-          slot.choose(slot.index);
-        }}
       >
         <span className="vell-navigation-destination__indicator">
           <span className="vell-nav-state" />

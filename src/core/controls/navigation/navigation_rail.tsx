@@ -25,7 +25,7 @@ import {
   buildWidget,
   childKey,
 } from "../widget_from_control";
-import { tabListProps, useNavigationSelection } from "./navigation_selection";
+import { tabItemProps, tabListProps, useNavigationSelection } from "./navigation_selection";
 import { elevationStyle, indicatorStyle } from "./navigation_styles";
 import "./navigation.css";
 import "./navigation_rail.css";
@@ -112,20 +112,17 @@ export function NavigationRailControl({ control }: ControlViewProps): ReactEleme
     return (
       <button
         key={childKey(destination)}
-        type="button"
-        role="tab"
+        {...tabItemProps(
+          selected,
+          itemDisabled,
+          () => choose(index),
+          selected || (selection.index === undefined && index === 0),
+        )}
         className="vell-nav-item vell-rail-destination"
-        aria-selected={selected}
-        aria-disabled={itemDisabled || undefined}
         aria-label={
           typeof destination.get("label") === "string" ? undefined : `Destination ${index + 1}`
         }
-        tabIndex={selected || (selection.index === undefined && index === 0) ? 0 : -1}
-        data-selected={selected || undefined}
         style={padding === undefined ? undefined : { padding: paddingToCss(padding) }}
-        onClick={() => {
-          if (!itemDisabled) choose(index);
-        }}
       >
         <span
           className="vell-rail-destination__indicator"

@@ -50,6 +50,30 @@ export function useNavigationSelection(
 
 export type ItemOrientation = "horizontal" | "vertical";
 
+/**
+ * The attributes of one selectable item of a tab list: a button in the tab role whose state is
+ * announced, which takes the tab stop when selected (or when `tabStop` says so, for a list with
+ * nothing selected), and which ignores activation while disabled.
+ */
+export function tabItemProps(
+  selected: boolean,
+  disabled: boolean,
+  choose: () => void,
+  tabStop: boolean = selected,
+) {
+  return {
+    type: "button",
+    role: "tab",
+    "aria-selected": selected,
+    "aria-disabled": disabled || undefined,
+    tabIndex: tabStop ? 0 : -1,
+    "data-selected": selected || undefined,
+    onClick: () => {
+      if (!disabled) choose();
+    },
+  } as const;
+}
+
 /** The attributes of a row or column of tabs: its role, orientation, state and keyboard. */
 export function tabListProps(orientation: ItemOrientation, disabled: boolean) {
   return {

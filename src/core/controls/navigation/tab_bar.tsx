@@ -39,7 +39,7 @@ import { useTheme } from "../control_theme";
 import { ControlWidget } from "../control_widget";
 import { BaseControl } from "../layout_control";
 import { childKey } from "../widget_from_control";
-import { tabListProps } from "./navigation_selection";
+import { tabItemProps, tabListProps } from "./navigation_selection";
 import { overlayColorVars } from "./navigation_styles";
 import { TAB_TYPE, TabControl, tabHeight } from "./tab";
 import { type TabsScope, tabCountError, tabId, tabPanelId, useTabs } from "./tabs";
@@ -266,19 +266,13 @@ export function TabBarControl({ control }: ControlViewProps): ReactElement {
                 <button
                   key={childKey(tab)}
                   id={tabId(scope, i)}
-                  type="button"
-                  role="tab"
+                  {...tabItemProps(selected, disabled, () => tap(i))}
                   className="vell-nav-item vell-tab-bar__tab"
-                  aria-selected={selected}
-                  aria-disabled={disabled || undefined}
-                  tabIndex={selected ? 0 : -1}
-                  data-selected={selected || undefined}
                   style={
                     splashRadius === undefined
                       ? undefined
                       : (borderRadiusToCss(splashRadius) as CSSProperties)
                   }
-                  onClick={() => tap(i)}
                   onMouseEnter={() => hover(i, true)}
                   onMouseLeave={() => hover(i, false)}
                 >
