@@ -259,10 +259,12 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
 
   const settleTo = (from: number, to: number) => {
     setDrag(null);
-    latest.current.onDrag?.(null);
+    // A follower (the tab indicator) heads for where the pages will rest.
+    if (drag !== null) latest.current.onDrag?.(to);
     const done = () => {
       setLocal(to);
       setArmed(false);
+      latest.current.onDrag?.(null);
       latest.current.onSettle?.(to);
     };
     if (from === to || extent === 0) {
@@ -298,6 +300,8 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     if (!g.dragging) {
       if (Math.abs(along) < DRAG_SLOP || Math.abs(along) < Math.abs(across)) return;
       g.dragging = true;
+      // A mouse drag pages; it must not also select the pages' text.
+      window.getSelection()?.removeAllRanges();
       try {
         event.currentTarget.setPointerCapture(event.pointerId);
       } catch {

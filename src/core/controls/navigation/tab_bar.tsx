@@ -182,7 +182,11 @@ export function TabBarControl({ control }: ControlViewProps): ReactElement {
   useEffect(() => {
     if (controller === undefined) return undefined;
     const row = list.current;
-    const follow = () => place(false);
+    // A finger moves the indicator with it; where the pages come to rest, it slides there.
+    const follow = () => {
+      const position = controller.dragPosition;
+      place(position !== null && Number.isInteger(position));
+    };
     const observer = new ResizeObserver(follow);
     if (row !== null) observer.observe(row);
     const stop = controller.drag.subscribe(follow);
