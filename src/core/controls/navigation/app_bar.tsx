@@ -69,7 +69,8 @@ function MaterialAppBar({ control }: { control: Control }): ReactElement {
   if (transparent) style.background = "transparent";
   else if (background !== undefined) style.background = background;
   const shadowColor = getColor(control, "shadow_color");
-  // Material 3 shows elevation as a tint of the surface; a shadow only when a colour is given.
+  // Content scrolled under the bar raises it as a tint of the surface, with a shadow only when
+  // Python gives its colour; an elevation of its own always casts one.
   if (!transparent && elevation > 0 && (shadowColor !== undefined || !scrolledUnder)) {
     style.boxShadow = elevationToBoxShadow(elevation, shadowColor);
   }

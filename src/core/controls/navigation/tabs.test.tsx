@@ -68,7 +68,8 @@ const panel = () =>
 describe("Tabs", () => {
   it("a tap sends click at once, then writes back and sends change when the slide ends", async () => {
     kit = await renderControl(tabsOf());
-    await userEvent.click(tabs(kit)[2]!);
+    // A click in the page itself: the driver's round trip could outlast the slide.
+    await update(() => tabs(kit!)[2]!.click());
     expect(traffic(kit)).toEqual([["click", 2]]);
     await wait(250);
     expect(traffic(kit)).toEqual([
