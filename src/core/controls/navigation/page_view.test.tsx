@@ -51,18 +51,18 @@ describe("PageView", () => {
   it("a swipe moves one page, then writes the index back and sends change", async () => {
     kit = await renderControl(pageView());
     await swipe(pager(), -120);
-    await wait(400);
-    expect(shownPage()).toBe("Page 1");
-    expect(traffic(kit)).toEqual([
-      ["update", { selected_index: 1 }],
-      ["change", 1],
-    ]);
+    await expect.poll(shownPage).toBe("Page 1");
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([
+        ["update", { selected_index: 1 }],
+        ["change", 1],
+      ]);
     // Swiping back past the first page bounces back to it.
     await swipe(pager(), 150);
-    await wait(400);
+    await expect.poll(() => traffic(kit!).at(-1)).toEqual(["change", 0]);
     await swipe(pager(), 150);
-    await wait(400);
-    expect(shownPage()).toBe("Page 0");
+    await expect.poll(shownPage).toBe("Page 0");
   });
 
   it("pages with the keyboard and the wheel", async () => {
@@ -71,19 +71,20 @@ describe("PageView", () => {
     await update(() => {
       pager().dispatchEvent(new KeyboardEvent("keydown", { key: "End", bubbles: true }));
     });
-    await wait(400);
-    expect(shownPage()).toBe("Page 3");
+    await expect.poll(shownPage).toBe("Page 3");
+    await expect.poll(() => traffic(kit!).length).toBe(2);
     await update(() => {
       pager().dispatchEvent(
         new WheelEvent("wheel", { deltaX: -60, bubbles: true, cancelable: true }),
       );
     });
-    await wait(400);
-    expect(shownPage()).toBe("Page 2");
-    expect(traffic(kit).filter(([name]) => name === "change")).toEqual([
-      ["change", 3],
-      ["change", 2],
-    ]);
+    await expect.poll(shownPage).toBe("Page 2");
+    await expect
+      .poll(() => traffic(kit!).filter(([name]) => name === "change"))
+      .toEqual([
+        ["change", 3],
+        ["change", 2],
+      ]);
   });
 
   it("Python's new selected_index shows that page at once and sends nothing", async () => {
@@ -103,12 +104,13 @@ describe("PageView", () => {
     // A jump over several pages slides once: only the two pages are mounted.
     expect(pager().querySelectorAll(".vell-pager__page")).toHaveLength(2);
     animation!.finish();
-    await wait(20);
-    expect(shownPage()).toBe("Page 3");
-    expect(traffic(kit)).toEqual([
-      ["update", { selected_index: 3 }],
-      ["change", 3],
-    ]);
+    await expect.poll(shownPage).toBe("Page 3");
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([
+        ["update", { selected_index: 3 }],
+        ["change", 3],
+      ]);
   });
 
   it("the other page methods: jumps, steps, offsets, and a missing index does nothing", async () => {
@@ -116,8 +118,7 @@ describe("PageView", () => {
     await call("jump_to_page", { index: 2 });
     expect(shownPage()).toBe("Page 2");
     await call("next_page");
-    await wait(60);
-    expect(shownPage()).toBe("Page 3");
+    await expect.poll(shownPage).toBe("Page 3");
     await call("jump_to", { value: 400 });
     expect(shownPage()).toBe("Page 1");
     await call("go_to_page", {});

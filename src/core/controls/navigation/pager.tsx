@@ -142,6 +142,9 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
   const sign = (reverse ? -1 : 1) * (horizontal && rtl ? -1 : 1);
   const clampPosition = (p: number) => Math.min(Math.max(0, count - 1), Math.max(0, p));
   const resting = clampPosition(local ?? props.position);
+  // Where the pages are going: the wheel and the keys step on from there, even mid-slide.
+  const restingRef = useRef(resting);
+  restingRef.current = resting;
 
   if (props.handle) props.handle.current = { pageExtent: () => extent };
 
@@ -342,7 +345,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
       if (delta === 0) return;
       const state = wheel.current;
       const now = event.timeStamp;
-      const current = clampPosition(latest.current.position);
+      const current = restingRef.current;
       const forward = delta * sign > 0;
       const atEnd = forward ? current >= count - 1 : current <= 0;
       if (atEnd && now - state.last > WHEEL_COOLDOWN_MS) return; // let the page scroll on
@@ -359,7 +362,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
   });
 
   const step = (delta: number) => {
-    const from = clampPosition(latest.current.position);
+    const from = restingRef.current;
     const to = clampPosition(Math.round(from) + delta);
     if (to !== from) settleTo(from, to);
   };
@@ -368,7 +371,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     if (!keyboard || animation !== null || event.target !== event.currentTarget) return;
     const forwardKey = horizontal ? (sign > 0 ? "ArrowRight" : "ArrowLeft") : "ArrowDown";
     const backwardKey = horizontal ? (sign > 0 ? "ArrowLeft" : "ArrowRight") : "ArrowUp";
-    const from = clampPosition(props.position);
+    const from = resting;
     let to: number;
     switch (event.key) {
       case forwardKey:

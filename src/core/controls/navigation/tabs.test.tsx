@@ -71,12 +71,13 @@ describe("Tabs", () => {
     // A click in the page itself: the driver's round trip could outlast the slide.
     await update(() => tabs(kit!)[2]!.click());
     expect(traffic(kit)).toEqual([["click", 2]]);
-    await wait(250);
-    expect(traffic(kit)).toEqual([
-      ["click", 2],
-      ["update", { selected_index: 2 }],
-      ["change", 2],
-    ]);
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([
+        ["click", 2],
+        ["update", { selected_index: 2 }],
+        ["change", 2],
+      ]);
     expect(selectedIndex(tabs(kit))).toBe(2);
     expect(panel()?.textContent).toBe("Page 2");
     expect(panel()?.getAttribute("aria-labelledby")).toBe(tabs(kit)[2]!.id);
@@ -92,12 +93,13 @@ describe("Tabs", () => {
     await userEvent.keyboard("{ArrowRight}");
     expect(selectedIndex(tabs(kit))).toBe(0);
     expect(document.activeElement).toBe(tabs(kit)[0]);
-    await wait(250);
-    expect(
-      traffic(kit)
-        .filter(([name]) => name === "change")
-        .at(-1),
-    ).toEqual(["change", 0]);
+    await expect
+      .poll(() =>
+        traffic(kit!)
+          .filter(([name]) => name === "change")
+          .at(-1),
+      )
+      .toEqual(["change", 0]);
   });
 
   it.each([-1, 7, 2])("selected_index %d of 3 tabs selects the last tab", async (index) => {
@@ -118,11 +120,12 @@ describe("Tabs", () => {
     kit = await renderControl(tabsOf());
     await setProps(kit, TABS, { selected_index: 1 });
     expect(selectedIndex(tabs(kit))).toBe(1);
-    await wait(250);
-    expect(traffic(kit)).toEqual([
-      ["update", { selected_index: 1 }],
-      ["change", 1],
-    ]);
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([
+        ["update", { selected_index: 1 }],
+        ["change", 1],
+      ]);
   });
 
   it("a new length keeps the shown tab and writes it back without a change event", async () => {
@@ -139,11 +142,12 @@ describe("Tabs", () => {
     await update(async () => {
       await control.invokeMethod("move_to", { index: 1, duration: 10 });
     });
-    await wait(100);
-    expect(traffic(kit)).toEqual([
-      ["update", { selected_index: 1 }],
-      ["change", 1],
-    ]);
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([
+        ["update", { selected_index: 1 }],
+        ["change", 1],
+      ]);
     await expect(control.invokeMethod("move_to", { index: "two" })).rejects.toThrow(TypeError);
     await expect(control.invokeMethod("move_to", { index: 9 })).rejects.toThrow(RangeError);
     await expect(control.invokeMethod("jump", {})).rejects.toThrow("Unknown Tabs method: jump");
@@ -153,8 +157,7 @@ describe("Tabs", () => {
     kit = await renderControl(tabsOf());
     const pager = kit.screen.container.querySelector<HTMLElement>(".vell-pager")!;
     await swipe(pager, -200);
-    await wait(400);
-    expect(selectedIndex(tabs(kit))).toBe(1);
+    await expect.poll(() => selectedIndex(tabs(kit!))).toBe(1);
     expect(panel()?.textContent).toBe("Page 1");
     expect(traffic(kit)).toEqual([
       ["update", { selected_index: 1 }],
