@@ -262,7 +262,9 @@ export function TabBarControl({ control }: ControlViewProps): ReactElement {
             {...tabListProps("horizontal", barDisabled)}
           >
             {tabs.map((tab, i) => {
-              tab.notifyParent = true;
+              // A "Tab" is read and drawn by the bar, so its changes rebuild the bar; any other
+              // child is a view of its own and rebuilds itself.
+              tab.notifyParent = tab.type === TAB_TYPE;
               const selected = i === controller.index;
               const disabled = barDisabled || tab.disabled;
               const textStyle = selected ? selectedStyle : unselectedStyle;

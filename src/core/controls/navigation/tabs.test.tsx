@@ -165,6 +165,16 @@ describe("Tabs", () => {
     ]);
   });
 
+  it("a tab's own change shows at once, whether a Tab or any other control", async () => {
+    const map = tabsOf();
+    const bar = ((map.content as PlainMap).controls as PlainMap[])[0]!;
+    (bar.tabs as PlainMap[])[2] = { _c: "Text", _i: 32, value: "Plain" };
+    kit = await renderControl(map);
+    await setProps(kit, 31, { label: "Renamed" });
+    await setProps(kit, 32, { value: "Changed" });
+    expect(tabs(kit).map((tab) => tab.textContent)).toEqual(["Tab 0", "Renamed", "Changed"]);
+  });
+
   it("hover reports the tab under the pointer", async () => {
     kit = await renderControl(tabsOf({}, [{}, {}, {}], { on_hover: true }));
     await userEvent.hover(tabs(kit)[1]!);
