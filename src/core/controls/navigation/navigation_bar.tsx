@@ -69,6 +69,8 @@ function MaterialNavigationBar({ control }: ControlViewProps): ReactElement {
         style={style as CSSProperties}
       >
         {destinations.map((destination, index) => {
+          // Each destination is a view of its own here (the iOS bar reads them instead).
+          destination.notifyParent = false;
           const selected = index === selection.index;
           const showLabel =
             behavior === "alwaysShow" || (behavior === "onlyShowSelected" && selected);
