@@ -61,10 +61,12 @@ describe.each(["NavigationBar", "CupertinoNavigationBar"])("%s selection", (type
     ]);
   });
 
-  it("takes Python's differing selected_index, and sends nothing for it", async () => {
+  it("takes Python's differing selected_index and a destination's new label, sending nothing", async () => {
     kit = await renderControl(bar(type));
     await setProps(kit, BAR, { selected_index: 3 });
+    await setProps(kit, 12, { label: "Find" });
     expect(selectedIndex(tabs(kit))).toBe(3);
+    expect(tabs(kit)[1]!.textContent).toBe("Find");
     expect(traffic(kit)).toEqual([]);
   });
 
