@@ -66,7 +66,7 @@ describe.each(["NavigationBar", "CupertinoNavigationBar"])("%s selection", (type
     await setProps(kit, BAR, { selected_index: 3 });
     await setProps(kit, 12, { label: "Find" });
     expect(selectedIndex(tabs(kit))).toBe(3);
-    expect(tabs(kit)[1]!.textContent).toBe("Find");
+    expect(tabs(kit)[1]!.querySelector(".vell-nav-label")?.textContent).toBe("Find");
     expect(traffic(kit)).toEqual([]);
   });
 
