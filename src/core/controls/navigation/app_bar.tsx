@@ -8,7 +8,6 @@ import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { elevationToBoxShadow } from "../../utils/box_shadows";
 import { getColor } from "../../utils/colors";
-import { debugLog, isDebugLogEnabled } from "../../utils/debug_log";
 import { CLIP_BEHAVIOR_CSS, getClipBehavior } from "../../utils/enums";
 import { parseDouble } from "../../utils/literals";
 import { getEdgeInsets, paddingToCss } from "../../utils/paddings";
@@ -41,7 +40,7 @@ export function AppBarControl({ control }: ControlViewProps): ReactElement {
 }
 
 function MaterialAppBar({ control }: { control: Control }): ReactElement {
-  if (isDebugLogEnabled()) debugLog(`AppBar build: ${control.id}`);
+  // "AppBar build: <id>" is the control view's own line.
   const theme = useTheme();
   const platform = usePagePlatform();
   const scrolledUnder = useScrolledUnder();

@@ -32,7 +32,10 @@ export function cupertinoBarIsOpaque(control: Control, theme: VellTheme): boolea
 }
 
 export function CupertinoAppBarControl({ control }: ControlViewProps): ReactElement {
-  if (isDebugLogEnabled()) debugLog(`CupertinoAppBar build: ${control.id}`);
+  // The control view writes the line for a "CupertinoAppBar"; an "AppBar" shown this way says so.
+  if (control.type !== "CupertinoAppBar" && isDebugLogEnabled()) {
+    debugLog(`CupertinoAppBar build: ${control.id}`);
+  }
   const theme = useTheme();
   const scrolledUnder = useScrolledUnder();
   const implied = useImpliedLeading(control, false);
