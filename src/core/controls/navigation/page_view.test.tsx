@@ -50,7 +50,7 @@ async function call(name: string, args: PlainMap = {}): Promise<void> {
 describe("PageView", () => {
   it("a swipe moves one page, then writes the index back and sends change", async () => {
     kit = await renderControl(pageView());
-    await swipe(pager(), -120);
+    await swipe(pager(), -0.6);
     await expect.poll(shownPage).toBe("Page 1");
     await expect
       .poll(() => traffic(kit!))
@@ -59,9 +59,9 @@ describe("PageView", () => {
         ["change", 1],
       ]);
     // Swiping back past the first page bounces back to it.
-    await swipe(pager(), 150);
+    await swipe(pager(), 0.6);
     await expect.poll(() => traffic(kit!).at(-1)).toEqual(["change", 0]);
-    await swipe(pager(), 150);
+    await swipe(pager(), 0.6);
     await expect.poll(shownPage).toBe("Page 0");
   });
 

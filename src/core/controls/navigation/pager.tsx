@@ -209,23 +209,29 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     [lead, sign, extent, horizontal],
   );
 
-  // Runs an animation on the track; the element's own transform is already its end.
+  // Runs an animation on the track; the element's own transform is already its end. Whether one
+  // runs is also kept outside React, for input that arrives before the next render.
+  const running = useRef(false);
   useLayoutEffect(() => {
     const element = track.current;
     if (animation === null || element === null) return undefined;
+    running.current = true;
     const end = far ? (aliasSlot as number) : animation.to;
-    const running = element.animate(
+    const slide = element.animate(
       [{ transform: trackTransform(animation.from) }, { transform: trackTransform(end) }],
       { duration: animation.duration, easing: animation.easing },
     );
     let finished = false;
-    running.onfinish = () => {
+    slide.onfinish = () => {
       finished = true;
+      running.current = false;
       setAnimation(null);
       animation.done();
     };
     return () => {
-      if (!finished) running.cancel();
+      if (finished) return;
+      running.current = false;
+      slide.cancel();
     };
   }, [animation, far, aliasSlot, trackTransform]);
 
@@ -256,14 +262,16 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     startY: number;
     start: number;
     dragging: boolean;
+    /** Where the drag has the pages now (the state may not have rendered it yet). */
+    position: number;
     tracker: VelocityTracker;
   } | null>(null);
   const suppressClick = useRef(false);
 
-  const settleTo = (from: number, to: number) => {
+  const settleTo = (from: number, to: number, dragged = false) => {
     setDrag(null);
     // A follower (the tab indicator) heads for where the pages will rest.
-    if (drag !== null) latest.current.onDrag?.(to);
+    if (dragged) latest.current.onDrag?.(to);
     const done = () => {
       setLocal(to);
       setArmed(false);
@@ -279,7 +287,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!interactive || animation !== null || count < 2) return;
+    if (!interactive || running.current || count < 2) return;
     if (event.pointerType === "mouse" && event.button !== 0) return;
     setArmed(true);
     const tracker = new VelocityTracker();
@@ -290,6 +298,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
       startY: event.clientY,
       start: resting,
       dragging: false,
+      position: resting,
       tracker,
     };
   };
@@ -315,6 +324,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     // Past either end the pages follow the finger at a third of its speed.
     if (position < 0) position /= 3;
     else if (position > count - 1) position = count - 1 + (position - (count - 1)) / 3;
+    g.position = position;
     setDrag(position);
     latest.current.onDrag?.(position);
   };
@@ -323,7 +333,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     const g = gesture.current;
     if (g === null || g.id !== event.pointerId) return;
     gesture.current = null;
-    if (!g.dragging || drag === null) {
+    if (!g.dragging) {
       setArmed(false);
       return;
     }
@@ -331,7 +341,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
     const velocity = g.tracker.velocity(event.timeStamp);
     const along = horizontal ? velocity.x : velocity.y;
     const pagesPerSecond = Math.abs(along) < FLING_VELOCITY ? 0 : -(sign * along) / extent;
-    settleTo(drag, settleTarget(drag, g.start, pagesPerSecond, count, snap));
+    settleTo(g.position, settleTarget(g.position, g.start, pagesPerSecond, count, snap), true);
   };
 
   // ---- Wheel and keyboard
@@ -368,7 +378,7 @@ export function Pager(props: PagerProps & { handle?: { current: PagerHandle | nu
   };
 
   const onKeyDown = (event: React.KeyboardEvent<HTMLDivElement>) => {
-    if (!keyboard || animation !== null || event.target !== event.currentTarget) return;
+    if (!keyboard || running.current || event.target !== event.currentTarget) return;
     const forwardKey = horizontal ? (sign > 0 ? "ArrowRight" : "ArrowLeft") : "ArrowDown";
     const backwardKey = horizontal ? (sign > 0 ? "ArrowLeft" : "ArrowRight") : "ArrowUp";
     const from = resting;

@@ -1,13 +1,15 @@
 /**
  * A swipe as pointer events dispatched on the element (a real drag cannot be driven from the
- * page): down, a few moves along the axis, up.
+ * page): down, a few moves along the axis, up. `fraction` is the distance as a share of the
+ * element's size; past a half, the pages move on whatever speed the timers allowed.
  */
 export async function swipe(
   element: HTMLElement,
-  distance: number,
+  fraction: number,
   horizontal = true,
 ): Promise<void> {
   const rect = element.getBoundingClientRect();
+  const distance = fraction * (horizontal ? rect.width : rect.height);
   const x0 = rect.left + rect.width / 2;
   const y0 = rect.top + rect.height / 2;
   const at = (d: number) =>

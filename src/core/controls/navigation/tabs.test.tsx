@@ -79,7 +79,8 @@ describe("Tabs", () => {
         ["change", 2],
       ]);
     expect(selectedIndex(tabs(kit))).toBe(2);
-    expect(panel()?.textContent).toBe("Page 2");
+    // The pages slide over the same time, on their own clock.
+    await expect.poll(() => panel()?.textContent).toBe("Page 2");
     expect(panel()?.getAttribute("aria-labelledby")).toBe(tabs(kit)[2]!.id);
   });
 
@@ -156,9 +157,9 @@ describe("Tabs", () => {
   it("swiping the pages selects the tab they settle on", async () => {
     kit = await renderControl(tabsOf());
     const pager = kit.screen.container.querySelector<HTMLElement>(".vell-pager")!;
-    await swipe(pager, -200);
+    await swipe(pager, -0.6);
     await expect.poll(() => selectedIndex(tabs(kit!))).toBe(1);
-    expect(panel()?.textContent).toBe("Page 1");
+    await expect.poll(() => panel()?.textContent).toBe("Page 1");
     expect(traffic(kit)).toEqual([
       ["update", { selected_index: 1 }],
       ["change", 1],
