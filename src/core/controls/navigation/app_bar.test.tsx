@@ -5,6 +5,7 @@ import { type ControlKit, renderPage, update } from "../../testing/control_test_
 import { defaultTheme } from "../../utils/theme";
 import { notchFor } from "./bottom_app_bar";
 import { cupertinoBarIsOpaque } from "./cupertino_app_bar";
+import { setProps } from "./navigation_test_helpers";
 
 let kit: ControlKit | undefined;
 beforeEach(async () => {
@@ -153,6 +154,15 @@ describe("BottomAppBar", () => {
     const mask = getComputedStyle(bar).maskImage;
     expect(mask).toContain("radial-gradient");
     expect(mask).toContain("34px"); // half the button plus the margin
+    const centre = bar.getBoundingClientRect().width / 2;
+    expect(mask).toContain(`${centre}px`);
+
+    // The notch follows the button when it moves, and goes with it.
+    await setProps(kit!, 3, { floating_action_button_location: "endDocked" });
+    expect(getComputedStyle(bar).maskImage).not.toContain(`${centre}px`);
+    expect(bar.dataset.notched).toBe("true");
+    await setProps(kit!, 3, { floating_action_button: null });
+    expect(bar.dataset.notched).toBeUndefined();
   });
 
   it.each<[string, DOMRect, DOMRect, boolean]>([

@@ -71,7 +71,7 @@ function useNotch(
       return undefined;
     }
     const measure = () => {
-      const fab = fabSlot.current;
+      const fab = fabSlot.element.current;
       const next =
         fab === null
           ? null
@@ -85,7 +85,7 @@ function useNotch(
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    if (fabSlot.current !== null) observer.observe(fabSlot.current);
+    if (fabSlot.element.current !== null) observer.observe(fabSlot.element.current);
     window.addEventListener("resize", measure);
     return () => {
       observer.disconnect();

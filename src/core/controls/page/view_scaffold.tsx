@@ -53,11 +53,19 @@ export function useScrolledUnder(): boolean {
   return useContext(ScrolledUnderContext);
 }
 
-const NO_FAB: RefObject<HTMLDivElement | null> = { current: null };
-const FabSlotContext = createContext<RefObject<HTMLDivElement | null>>(NO_FAB);
+/**
+ * The element that holds the scaffold's floating action button, for a bottom bar to notch around.
+ * A new value whenever the button comes, goes or moves, so the bar measures again.
+ */
+export interface FabSlot {
+  readonly element: RefObject<HTMLDivElement | null>;
+  readonly placement: string;
+}
 
-/** The element that holds the scaffold's floating action button: a bottom bar notches around it. */
-export function useFabSlot(): RefObject<HTMLDivElement | null> {
+const NO_FAB: FabSlot = { element: { current: null }, placement: "" };
+const FabSlotContext = createContext<FabSlot>(NO_FAB);
+
+export function useFabSlot(): FabSlot {
   return useContext(FabSlotContext);
 }
 
@@ -152,17 +160,19 @@ export function Scaffold(props: ScaffoldProps) {
   const body = useRef<HTMLDivElement>(null);
   const fabSlot = useRef<HTMLDivElement>(null);
   const scrolledUnder = useBodyScrolledUnder(body);
-  const fab =
-    props.floatingActionButton === null || props.floatingActionButton === undefined ? null : (
-      <div ref={fabSlot} className="vell-scaffold__fab" style={fabStyle(fabLocation)}>
-        {props.floatingActionButton}
-      </div>
-    );
+  const hasFab = props.floatingActionButton !== null && props.floatingActionButton !== undefined;
+  const placement = hasFab ? JSON.stringify(fabLocation) : "";
+  const fabSlotValue = useMemo(() => ({ element: fabSlot, placement }), [placement]);
+  const fab = !hasFab ? null : (
+    <div ref={fabSlot} className="vell-scaffold__fab" style={fabStyle(fabLocation)}>
+      {props.floatingActionButton}
+    </div>
+  );
   const style: CSSProperties = { ...props.style };
   if (props.background !== undefined) style.background = props.background;
   return (
     <ScaffoldContext.Provider value={drawers}>
-      <FabSlotContext.Provider value={fabSlot}>
+      <FabSlotContext.Provider value={fabSlotValue}>
         <div
           className={`vell-scaffold${props.clip ? " vell-scaffold--clip" : ""}${
             props.className === undefined ? "" : ` ${props.className}`
