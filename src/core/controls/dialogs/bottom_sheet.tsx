@@ -13,6 +13,7 @@ import { ErrorControl } from "../../views/error_control";
 import { useTheme } from "../control_theme";
 import { buildWidget } from "../widget_from_control";
 import {
+  capturePointer,
   type Overlay,
   OverlayDialog,
   reportDismissed,
@@ -95,7 +96,7 @@ export function useSheetDrag(overlay: Overlay<true>) {
       drag.startY = event.clientY;
       drag.tracker.reset();
       drag.tracker.addPosition(event.timeStamp, { x: 0, y: event.clientY });
-      event.currentTarget.setPointerCapture(event.pointerId);
+      capturePointer(event.currentTarget, event.pointerId);
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
       if (event.pointerId !== drag.pointer) return;

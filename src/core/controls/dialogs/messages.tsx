@@ -19,7 +19,7 @@ import {
 import type { Control } from "../../models/control";
 import { debugLog } from "../../utils/debug_log";
 import type { VellSession } from "../../vell_backend_context";
-import { afterAnimations } from "./overlay";
+import { afterAnimations, capturePointer } from "./overlay";
 
 /** Why a message closed, as the debug line names it. */
 export type MessageClosedReason = "action" | "dismiss" | "swipe" | "hide" | "remove" | "timeout";
@@ -126,7 +126,9 @@ export function useMessage(
     if (state.phase !== "shown") return;
     state.phase = "closing";
     state.reason = reason;
-    rerender();
+    // A message that another one takes the place of goes at once, without its exit.
+    if (reason === "remove" && state.options.kind === "snackBar") finish();
+    else rerender();
   };
 
   useLayoutEffect(() => {
@@ -149,7 +151,7 @@ export function useMessage(
   });
 
   // The display time runs while the message is shown.
-  const autoClose = state.phase === "shown" ? options.autoCloseMs : undefined;
+  const autoClose = state.phase === "shown" || opening ? options.autoCloseMs : undefined;
   const closeRef = useRef(close);
   closeRef.current = close;
   useEffect(() => {
@@ -212,7 +214,7 @@ export function useSwipeToDismiss(message: Message, direction: string) {
       drag.pointer = event.pointerId;
       drag.x = event.clientX;
       drag.y = event.clientY;
-      event.currentTarget.setPointerCapture(event.pointerId);
+      capturePointer(event.currentTarget, event.pointerId);
     },
     onPointerMove(event: PointerEvent<HTMLElement>) {
       if (event.pointerId !== drag.pointer) return;

@@ -265,6 +265,18 @@ export function afterAnimations(element: Element, done: () => void): void {
   Promise.allSettled(running.map((animation) => animation.finished)).then(end, end);
 }
 
+/**
+ * Sends the pointer's later events to `element` even when it leaves it. A pointer that is gone
+ * already (lifted before the handler ran) cannot be captured; the drag then ends with it.
+ */
+export function capturePointer(element: Element, pointerId: number): void {
+  try {
+    element.setPointerCapture(pointerId);
+  } catch {
+    // Not an active pointer: nothing to capture.
+  }
+}
+
 // ---- Keyboard inset: sheets keep their content above an on-screen keyboard.
 
 /** The height the on-screen keyboard takes from the bottom of the window (0 when none). */
