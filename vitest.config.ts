@@ -37,6 +37,7 @@ export default defineConfig({
             "@tanstack/react-virtual",
             "react-aria",
             "react-stately",
+            "@internationalized/date",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
           // Pyodide loads its own files next to its module and must not be bundled.

@@ -175,7 +175,10 @@ export function OverlayDialog<R>(props: OverlayDialogProps<R>) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
-    if (!element.open) element.showModal();
+    if (!element.open) {
+      element.showModal();
+      focusInitial(element);
+    }
     const unlock = lockScroll();
     return () => {
       unlock();
@@ -244,6 +247,20 @@ export function OverlayDialog<R>(props: OverlayDialogProps<R>) {
       </div>
     </dialog>
   );
+}
+
+/**
+ * Where focus goes when an overlay opens: the element marked `data-autofocus` (or, for a
+ * composite widget such as a calendar, its one tabbable part); else the browser's choice, the
+ * first focusable element.
+ */
+function focusInitial(dialog: HTMLDialogElement): void {
+  const marked = dialog.querySelector<HTMLElement>("[data-autofocus]");
+  if (marked === null) return;
+  const target = marked.matches("input, button, [tabindex]")
+    ? marked
+    : (marked.querySelector<HTMLElement>('[tabindex="0"]') ?? marked);
+  target.focus({ preventScroll: true });
 }
 
 /**
