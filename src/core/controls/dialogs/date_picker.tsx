@@ -92,29 +92,30 @@ function useEntryMode(control: Control) {
   return { typed, modeSwitch };
 }
 
-export function DatePickerControl({ control }: ControlViewProps): ReactElement | null {
-  const limits = dateLimits(control);
-  const overlay = usePickerOverlay(control, {
-    error: limits.error,
-    keptValues: keptDates(control, ["value"]),
-    logsCompletion: true,
-  });
-  if (limits.error !== null && control.getBool("open", false)) {
-    return <ErrorControl message={limits.error} />;
-  }
-  if (!overlay.mounted) return null;
-  return <DatePickerDialog control={control} overlay={overlay} limits={limits} />;
+interface DialogProps {
+  readonly control: Control;
+  readonly overlay: ReturnType<typeof usePickerOverlay>;
+  readonly limits: DateLimits;
 }
 
-function DatePickerDialog({
-  control,
-  overlay,
-  limits,
-}: {
-  control: Control;
-  overlay: ReturnType<typeof usePickerOverlay>;
-  limits: DateLimits;
-}) {
+/** A date picker's view: the error box for impossible limits, else the dialog while open. */
+function datePickerView(values: readonly string[], Dialog: (props: DialogProps) => ReactElement) {
+  return function DatePickerView({ control }: ControlViewProps): ReactElement | null {
+    const limits = dateLimits(control);
+    const overlay = usePickerOverlay(control, {
+      error: limits.error,
+      keptValues: keptDates(control, values),
+      logsCompletion: true,
+    });
+    if (limits.error !== null && control.getBool("open", false)) {
+      return <ErrorControl message={limits.error} />;
+    }
+    if (!overlay.mounted) return null;
+    return <Dialog control={control} overlay={overlay} limits={limits} />;
+  };
+}
+
+function DatePickerDialog({ control, overlay, limits }: DialogProps) {
   const locale = usePickerLocale(control);
   const [selected, setSelected] = useState(() => initialDate(control, "value", limits));
   const [text, setText] = useState(() => formatTypedDate(selected, locale));
@@ -225,29 +226,7 @@ function DateField(props: {
 
 // ---- Range
 
-export function DateRangePickerControl({ control }: ControlViewProps): ReactElement | null {
-  const limits = dateLimits(control);
-  const overlay = usePickerOverlay(control, {
-    error: limits.error,
-    keptValues: keptDates(control, ["start_value", "end_value"]),
-    logsCompletion: true,
-  });
-  if (limits.error !== null && control.getBool("open", false)) {
-    return <ErrorControl message={limits.error} />;
-  }
-  if (!overlay.mounted) return null;
-  return <DateRangePickerDialog control={control} overlay={overlay} limits={limits} />;
-}
-
-function DateRangePickerDialog({
-  control,
-  overlay,
-  limits,
-}: {
-  control: Control;
-  overlay: ReturnType<typeof usePickerOverlay>;
-  limits: DateLimits;
-}) {
+function DateRangePickerDialog({ control, overlay, limits }: DialogProps) {
   const locale = usePickerLocale(control);
   const [range, setRange] = useState(() => {
     const start = initialDate(control, "start_value", limits);
@@ -356,3 +335,9 @@ function DateRangePickerDialog({
     </PickerFrame>
   );
 }
+
+export const DatePickerControl = datePickerView(["value"], DatePickerDialog);
+export const DateRangePickerControl = datePickerView(
+  ["start_value", "end_value"],
+  DateRangePickerDialog,
+);
