@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, renderPage } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 import { patchProps, traffic, until } from "./dialog_test_helpers";
@@ -191,5 +191,30 @@ describe("AlertDialog life cycle", () => {
     await patchProps(kit!, DIALOG, { open: false });
     await until(() => traffic(kit!).length >= 2);
     expect(traffic(kit!)).toEqual(closedTraffic);
+  });
+
+  it("from the page's dialog list: opens, stays open when a view is pushed, closes with one dismiss", async () => {
+    kit = await renderPage(
+      {
+        _overlay: { _c: "Overlay", _i: 5, controls: [] },
+        _dialogs: { _c: "Dialogs", _i: 6, controls: [dialog(DIALOG)] },
+        views: [{ _c: "View", _i: 3, route: "/", controls: [] }],
+      },
+      { coreViews: views },
+    );
+    await patchProps(kit, DIALOG, { open: true });
+    expect(openDialogs()).toHaveLength(1);
+    // The dialogs move to the new top view; the dialog stays open and is not reported closed.
+    await patchProps(kit, kit.session.page.id, {
+      views: [
+        { _c: "View", _i: 3, route: "/", controls: [] },
+        { _c: "View", _i: 4, route: "/next", controls: [] },
+      ],
+    });
+    await until(() => openDialogs().length === 1);
+    expect(traffic(kit).filter(([name]) => name === "dismiss")).toEqual([]);
+    await userEvent.keyboard("{Escape}");
+    await until(() => traffic(kit!).some(([name]) => name === "dismiss"));
+    expect(traffic(kit).filter(([, id]) => id === DIALOG)).toEqual(closedTraffic);
   });
 });
