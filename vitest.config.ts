@@ -38,6 +38,7 @@ export default defineConfig({
             "react-aria",
             "react-stately",
             "@internationalized/date",
+            "axe-core",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
           // Pyodide loads its own files next to its module and must not be bundled.

@@ -88,7 +88,7 @@ def build(page) -> list[Control]:
 
     def show_message(message: Control):
         def show(event) -> None:
-            message._dismissed = False
+            message["_dismissed"] = False
             message.open = True
             page.update()
 

@@ -50,8 +50,7 @@ describe("CupertinoPicker", () => {
     ]);
     expect(spin.getAttribute("aria-valuetext")).toBe("Cherry");
     // The wheel settles on the row it reports.
-    const scroller = spin.querySelector<HTMLElement>(".vell-wheel__scroller")!;
-    await until(() => Math.abs(scroller.scrollTop - 2 * 32) < 1);
+    await until(() => Math.abs(spin.scrollTop - 2 * 32) < 1);
   });
 
   it("a looping wheel goes round from the last row to the first", async () => {
@@ -63,7 +62,7 @@ describe("CupertinoPicker", () => {
 
   it("reports the row a scroll settles on", async () => {
     await show({ _c: "CupertinoPicker", controls: fruits });
-    const scroller = wheel("Picker").querySelector<HTMLElement>(".vell-wheel__scroller")!;
+    const scroller = wheel("Picker");
     scroller.scrollTo({ top: 3 * 32 + 5, behavior: "instant" });
     await until(() => traffic(kit!).length === 2);
     expect(traffic(kit!)).toEqual([

@@ -156,17 +156,21 @@ export function Wheel(props: WheelProps) {
     <div
       className={`vell-wheel ${props.className ?? ""}`}
       style={{ ...props.style, "--vell-wheel-extent": `${extent}px` } as CSSProperties}
-      role="spinbutton"
-      tabIndex={0}
-      aria-label={props.label}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, count - 1)}
-      aria-valuenow={index}
-      aria-valuetext={count === 0 ? "" : props.valueText(index)}
-      onKeyDown={onKeyDown}
     >
-      <div className="vell-wheel__scroller" ref={scroller}>
-        <div className="vell-wheel__track" style={{ height: rows * extent }}>
+      {/* The scrolling column is the spin button itself, so the keyboard reaches what scrolls. */}
+      <div
+        className="vell-wheel__scroller"
+        ref={scroller}
+        role="spinbutton"
+        tabIndex={0}
+        aria-label={props.label}
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, count - 1)}
+        aria-valuenow={index}
+        aria-valuetext={count === 0 ? "" : props.valueText(index)}
+        onKeyDown={onKeyDown}
+      >
+        <div className="vell-wheel__track" style={{ height: rows * extent }} aria-hidden="true">
           {items}
         </div>
       </div>
