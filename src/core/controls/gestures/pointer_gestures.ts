@@ -407,7 +407,7 @@ export class PointerGestures {
   private _scaleStart(event: PointerEvent): void {
     // A tap or long press of the first finger ends when a second one joins.
     const press = this._press;
-    if (press !== undefined && press.tapAlive) {
+    if (press?.tapAlive) {
       press.tapAlive = false;
       this._cancelLongPress(press);
     }
