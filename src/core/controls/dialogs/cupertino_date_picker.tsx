@@ -139,6 +139,7 @@ export function CupertinoDatePickerControl({ control }: ControlViewProps): React
     onChange: (i) => change(at({ year: limits.minYear + i })),
   });
   wheel("month", {
+    className: "vell-wheel--wide",
     count: 12,
     index: current.getMonth(),
     label: "Month",
@@ -203,6 +204,7 @@ export function CupertinoDatePickerControl({ control }: ControlViewProps): React
     day: "numeric",
   });
   wheel("date", {
+    className: "vell-wheel--wide",
     count: dayNumber(end) - startDay + 1,
     index: dayNumber(current) - startDay,
     label: "Date",

@@ -19,17 +19,15 @@ export function CupertinoPickerControl({ control }: ControlViewProps): ReactElem
     : 1;
   const overlay = buildWidget(control, "selection_overlay");
   const band = getColor(control, "default_selection_overlay_bgcolor");
-  const style: CSSProperties = { background: getColor(control, "bgcolor") };
+  const style = {
+    background: getColor(control, "bgcolor"),
+    "--vell-wheel-extent": `${extent}px`,
+  } as CSSProperties;
   const children = control.children("controls");
   return (
     <LayoutControl control={control}>
       <div className="vell-wheel-picker" style={style}>
-        {overlay ?? (
-          <div
-            className="vell-wheel-picker__band"
-            style={{ "--vell-wheel-extent": `${extent}px`, background: band } as CSSProperties}
-          />
-        )}
+        {overlay ?? <div className="vell-wheel-picker__band" style={{ background: band }} />}
         <Wheel
           count={items.length}
           index={index}

@@ -194,6 +194,18 @@ export function PickerFrame(props: PickerFrameProps): ReactElement {
     props.modeSwitch === undefined
       ? null
       : buildIconOrWidget(control, session, props.modeSwitch.iconProperty, { size: 24 });
+  // The time picker keeps its switch with the actions: its header is the time itself.
+  const switchButton =
+    props.modeSwitch === undefined ? null : (
+      <button
+        type="button"
+        className="vell-picker__icon-button"
+        aria-label={props.modeSwitch.label}
+        onClick={props.modeSwitch.onSwitch}
+      >
+        {ownIcon ?? props.modeSwitch.icon}
+      </button>
+    );
   return (
     <OverlayDialog
       overlay={overlay}
@@ -215,20 +227,13 @@ export function PickerFrame(props: PickerFrameProps): ReactElement {
               <div className="vell-picker__headline" aria-live="polite">
                 {props.headline}
               </div>
-              {props.modeSwitch === undefined ? null : (
-                <button
-                  type="button"
-                  className="vell-picker__icon-button"
-                  aria-label={props.modeSwitch.label}
-                  onClick={props.modeSwitch.onSwitch}
-                >
-                  {ownIcon ?? props.modeSwitch.icon}
-                </button>
-              )}
+              {props.kind === "date" ? switchButton : null}
             </div>
           </div>
           <div className="vell-picker__body">{props.children}</div>
           <div className="vell-picker__actions">
+            {props.kind === "time" ? switchButton : null}
+            <span className="vell-picker__spacer" />
             <button
               type="button"
               className="vell-picker__text-button"
