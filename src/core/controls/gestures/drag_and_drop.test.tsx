@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type ControlKit, renderControl } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
+import { until } from "../dialogs/dialog_test_helpers";
 import { point, pointer } from "./gesture_test_helpers";
 
 const views = { ...coreControlViews, ...testViews };
@@ -101,11 +102,13 @@ describe("drag and drop", () => {
     const start = source.getBoundingClientRect();
     pointer(source, "pointerdown", 10, 10, { type: "mouse" });
     pointer(source, "pointermove", 60, 80, { type: "mouse" });
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const feedback = source.querySelector<HTMLElement>(".vell-draggable__feedback")!;
-    const at = feedback.getBoundingClientRect();
-    expect(at.left - start.left).toBeCloseTo(50, 0);
-    expect(at.top - start.top).toBeCloseTo(70, 0);
+    // The feedback's top-left corner is as far from the pointer as the content's was.
+    const offset = () => {
+      const at = source.querySelector(".vell-draggable__feedback")?.getBoundingClientRect();
+      return at === undefined ? null : { x: at.left - start.left, y: at.top - start.top };
+    };
+    await until(() => offset() !== null && Math.abs(offset()!.x - 50) < 1);
+    expect(offset()!.y).toBeCloseTo(70, 0);
     pointer(source, "pointerup", 60, 80, { type: "mouse" });
   });
 
