@@ -9,6 +9,10 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { ControlWidget } from "../../src/core/controls/control_widget";
 import type { Control, PlainMap } from "../../src/core/models/control";
+import { Size } from "../../src/core/models/page_size_view_model";
+import { MessageAction } from "../../src/core/protocol/message";
+import { buildMessagePacket } from "../../src/core/transport/packets";
+import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
 import { VellBackend } from "../../src/core/vell_backend";
 import { VellBackendContext } from "../../src/core/vell_backend_context";
 import { VellCoreExtension } from "../../src/core/vell_core_extension";
@@ -117,4 +121,48 @@ export function mountBench(options: MountBenchOptions): BrowserBench {
       document.getElementById("bench-root")!.replaceChildren();
     },
   };
+}
+
+/** A channel that only counts what it is handed: the end of the measured path. */
+export class CountingChannel implements VellBackendChannel {
+  readonly isLocalConnection = true;
+  readonly defaultReconnectIntervalMs = 0;
+  packets = 0;
+  async connect(): Promise<void> {}
+  send(_bytes: Uint8Array): void {
+    this.packets++;
+  }
+  disconnect(): void {}
+}
+
+/**
+ * A session registered with Python as a real one is, whose page carries `pagePatch`; its channel
+ * counts what the session sends. `receive` hands the session a packet as from Python.
+ */
+export async function connectedSessionWith(pagePatch: PlainMap): Promise<{
+  session: BenchSession;
+  channel: CountingChannel;
+  receive(bytes: Uint8Array): void;
+}> {
+  const channel = new CountingChannel();
+  let onPacket: ((bytes: Uint8Array) => void) | undefined;
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "http://127.0.0.1:8550/",
+    channelBuilder: (callbacks) => {
+      onPacket = callbacks.onPacket;
+      return channel;
+    },
+    extensions: [new VellCoreExtension()],
+  });
+  session.updatePageSize(new Size(800, 600));
+  session.onRouteUpdated("/");
+  for (let i = 0; i < 20 && onPacket === undefined; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  onPacket!(
+    buildMessagePacket([
+      MessageAction.registerClient.code,
+      { session_id: "bench", page_patch: pagePatch, error: null },
+    ]),
+  );
+  return { session, channel, receive: (bytes) => onPacket!(bytes) };
 }

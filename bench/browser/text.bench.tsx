@@ -8,19 +8,20 @@ import { type ChangeEvent, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
 import type { PlainMap } from "../../src/core/models/control";
-import { Size } from "../../src/core/models/page_size_view_model";
 import { ControlEventBody } from "../../src/core/protocol/control_event_body";
 import { Message, MessageAction } from "../../src/core/protocol/message";
 import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
 import { buildMessagePacket } from "../../src/core/transport/packets";
-import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
-import { VellBackend } from "../../src/core/vell_backend";
-import { VellCoreExtension } from "../../src/core/vell_core_extension";
-import type { VellExtension } from "../../src/core/vell_extension";
 // The baseline uses the views' own style sheets, so both sides pay for the same CSS.
 import "../../src/core/controls/layout/flex_layout.css";
 import "../../src/core/controls/text/text.css";
-import { controlTree, mountBench, mountPoint } from "./bench_kit";
+import {
+  CountingChannel,
+  connectedSessionWith,
+  controlTree,
+  mountBench,
+  mountPoint,
+} from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const COUNT = 1000;
@@ -84,50 +85,10 @@ const mount1000 = mountBench({
 
 // ---- textfield.keystroke
 
-/** A channel that only counts what it is handed: the end of the measured path. */
-class CountingChannel implements VellBackendChannel {
-  readonly isLocalConnection = true;
-  readonly defaultReconnectIntervalMs = 0;
-  packets = 0;
-  async connect(): Promise<void> {}
-  send(_bytes: Uint8Array): void {
-    this.packets++;
-  }
-  disconnect(): void {}
-}
-
 const FIELD_ID = 20;
 
-async function connectedSession(): Promise<{
-  session: VellBackend<VellExtension>;
-  channel: CountingChannel;
-}> {
-  const channel = new CountingChannel();
-  let onPacket: ((bytes: Uint8Array) => void) | undefined;
-  const session = new VellBackend<VellExtension>({
-    pageUrl: "http://127.0.0.1:8550/",
-    channelBuilder: (callbacks) => {
-      onPacket = callbacks.onPacket;
-      return channel;
-    },
-    extensions: [new VellCoreExtension()],
-  });
-  session.updatePageSize(new Size(800, 600));
-  session.onRouteUpdated("/");
-  for (let i = 0; i < 20 && onPacket === undefined; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  onPacket!(
-    buildMessagePacket([
-      MessageAction.registerClient.code,
-      {
-        session_id: "bench",
-        page_patch: { _bench: { _c: "TextField", _i: FIELD_ID, value: "", on_change: true } },
-        error: null,
-      },
-    ]),
-  );
-  return { session, channel };
-}
+const connectedSession = () =>
+  connectedSessionWith({ _bench: { _c: "TextField", _i: FIELD_ID, value: "", on_change: true } });
 
 const setInputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
 

@@ -217,4 +217,19 @@ describe("AlertDialog life cycle", () => {
     await until(() => traffic(kit!).some(([name]) => name === "dismiss"));
     expect(traffic(kit).filter(([, id]) => id === DIALOG)).toEqual(closedTraffic);
   });
+
+  it("closes whatever else animates inside it: a spinner does not hold the close up", async () => {
+    const style = document.createElement("style");
+    style.textContent =
+      "@keyframes test-spin { to { rotate: 1turn; } } .test-text { animation: test-spin 1s linear infinite; }";
+    document.head.appendChild(style);
+    try {
+      await show({ open: true });
+      await userEvent.keyboard("{Escape}");
+      await until(() => traffic(kit!).length >= 2, 800);
+      expect(traffic(kit!)).toEqual(closedTraffic);
+    } finally {
+      style.remove();
+    }
+  });
 });

@@ -263,12 +263,25 @@ function focusInitial(dialog: HTMLDialogElement): void {
   target.focus({ preventScroll: true });
 }
 
+/** Exit animations are named "vell-…-exit"; a close waits for these and for nothing else. */
+function isExitAnimation(animation: Animation): boolean {
+  return (
+    typeof CSSAnimation !== "undefined" &&
+    animation instanceof CSSAnimation &&
+    animation.animationName.endsWith("-exit")
+  );
+}
+
+/** The longest an exit may hold a close up, whatever the style sheet says. */
+const EXIT_LIMIT_MS = 1000;
+
 /**
- * Runs `done` once the element's running animations (its exit, started by the attribute just
- * set) have finished; at once when there are none, as under reduced motion.
+ * Runs `done` once the element's exit animations, started by the attribute just set, have
+ * finished; at once when there are none, as under reduced motion. Other animations inside (a
+ * spinner, a hover's transition) are no part of the exit and do not hold the close up.
  */
 export function afterAnimations(element: Element, done: () => void): void {
-  const running = element.getAnimations({ subtree: true });
+  const running = element.getAnimations({ subtree: true }).filter(isExitAnimation);
   if (running.length === 0) {
     done();
     return;
@@ -277,8 +290,10 @@ export function afterAnimations(element: Element, done: () => void): void {
   const end = () => {
     if (called) return;
     called = true;
+    clearTimeout(limit);
     done();
   };
+  const limit = setTimeout(end, EXIT_LIMIT_MS);
   Promise.allSettled(running.map((animation) => animation.finished)).then(end, end);
 }
 
