@@ -61,7 +61,7 @@ function sweep(element: Element, clock: { now: number }): void {
 }
 
 let restoreNow: (() => void) | undefined;
-let counted: { subject?: CountingChannel; baseline?: CountingChannel } = {};
+let counted: { subject?: CountingChannel; baseline?: CountingChannel; before?: number } = {};
 
 const panMoves: BrowserBench = {
   name: "gesture.pan_1000_moves",
@@ -108,18 +108,20 @@ const panMoves: BrowserBench = {
       );
       baselineChannel.send(buildMessagePacket(message.toList()));
     });
-    counted = { subject: channel, baseline: baselineChannel };
+    // What the session sent before the measured moves (its registration, the page size).
+    counted = { subject: channel, baseline: baselineChannel, before: channel.packets };
     return {
       subject: { run: () => sweep(area, clock) },
       baseline: { run: () => sweep(plain, clock) },
     };
   },
   verify() {
-    const { subject, baseline } = counted;
+    const { subject, baseline, before = 0 } = counted;
     if (subject === undefined || baseline === undefined) return undefined;
-    return subject.packets === baseline.packets
-      ? `(${subject.packets} events each side, one per move)`
-      : `(subject sent ${subject.packets}, baseline ${baseline.packets}!)`;
+    const sent = subject.packets - before;
+    return sent === baseline.packets
+      ? `(${sent} events each side, one per move)`
+      : `(subject sent ${sent}, baseline ${baseline.packets}!)`;
   },
   teardown() {
     restoreNow?.();

@@ -182,11 +182,11 @@ describe("GestureDetector pointer level", () => {
   it("hover without a previous report carries a nil local delta; later ones the delta from it", async () => {
     const area = await show({ on_enter: true, on_hover: true, on_exit: true });
     const mouse = { type: "mouse" as const, buttons: 0 };
-    pointer(area, "pointerover", 5, 5, mouse);
+    pointer(area, "pointerenter", 5, 5, mouse);
     pointer(area, "pointermove", 15, 25, mouse);
     await new Promise((resolve) => setTimeout(resolve, 5));
     pointer(area, "pointermove", 20, 30, mouse);
-    pointer(area, "pointerout", 20, 30, mouse);
+    pointer(area, "pointerleave", 20, 30, mouse);
     expect(names()).toEqual(["enter", "hover", "hover", "exit"]);
     expect(payloads("enter")[0]!.ld).toEqual({ x: null, y: null });
     const [first, second] = payloads("hover");

@@ -15,6 +15,7 @@ import { parsePointerDeviceKind } from "../../utils/control_enums";
 import { getMouseCursor } from "../../utils/mouse_cursors";
 import type { ControlViewProps } from "../../vell_extension";
 import { ErrorControl } from "../../views/error_control";
+import { capturePointer } from "../dialogs/overlay";
 import { LayoutControl } from "../layout_control";
 import { buildWidget } from "../widget_from_control";
 import { type GestureHost, PointerGestures, PRESS_EVENT_PATTERN } from "./pointer_gestures";
@@ -41,6 +42,34 @@ function allowedDevices(control: Control): ReadonlySet<string> | undefined {
   );
 }
 
+class DetectorHost implements GestureHost {
+  handled: ReadonlySet<string> = new Set();
+  disabled = false;
+  devices: ReadonlySet<string> | undefined;
+  dragInterval = 0;
+  hoverInterval = 0;
+  multiTapTouches = 0;
+
+  constructor(public control: Control) {}
+
+  handles(name: string): boolean {
+    return !this.disabled && this.handled.has(name);
+  }
+
+  /** Only handled events are offered, so Python's "on_" flags need no second look. */
+  send(name: string, data?: unknown): void {
+    this.control.triggerEventWithoutSubscribers(name, data);
+  }
+
+  allows(kind: string): boolean {
+    return this.devices === undefined || this.devices.has(kind);
+  }
+
+  now(): number {
+    return Date.now();
+  }
+}
+
 export function GestureDetectorControl({ control }: ControlViewProps): ReactElement {
   const handled = handledEvents(control);
   const presses = [...handled].some((name) => PRESS_EVENT_PATTERN.test(name));
@@ -50,86 +79,86 @@ export function GestureDetectorControl({ control }: ControlViewProps): ReactElem
   const hovers = cursor !== undefined || HOVER_EVENTS.some((name) => handled.has(name));
 
   const element = useRef<HTMLDivElement>(null);
-  const host = useRef<
-    GestureHost & {
-      control: Control;
-      handled: Set<string>;
-      devices: ReadonlySet<string> | undefined;
-    }
-  >({
-    control,
-    handled,
-    devices: undefined,
-    handles(name) {
-      return this.handled.has(name) && !this.control.disabled;
-    },
-    send(name, data) {
-      this.control.triggerEvent(name, data);
-    },
-    get dragInterval() {
-      return this.control.getInt("drag_interval", 0) ?? 0;
-    },
-    get hoverInterval() {
-      return this.control.getInt("hover_interval", 0) ?? 0;
-    },
-    get multiTapTouches() {
-      return this.control.getInt("multi_tap_touches", 0) ?? 0;
-    },
-    allows(kind) {
-      return this.devices === undefined || this.devices.has(kind);
-    },
-    now: () => Date.now(),
-  }).current;
+  // What the recognisers read on every pointer event, taken from the control once a build.
+  const host = useRef<DetectorHost>(new DetectorHost(control)).current;
   host.control = control;
   host.handled = handled;
+  host.disabled = control.disabled;
   host.devices = allowedDevices(control);
+  host.dragInterval = control.getInt("drag_interval", 0) ?? 0;
+  host.hoverInterval = control.getInt("hover_interval", 0) ?? 0;
+  host.multiTapTouches = control.getInt("multi_tap_touches", 0) ?? 0;
   const gestures = useRef<PointerGestures | null>(null);
   gestures.current ??= new PointerGestures(host, () => element.current);
   useEffect(() => () => gestures.current?.dispose(), []);
 
-  // Wheel listeners must be active to take the wheel from the page's scrolling.
+  // Native listeners: a pointer move goes straight to the recognisers, without React's event
+  // system in between (a pan sends an event for nearly every move).
   const trackpadScales = control.getBool("trackpad_scroll_causes_scale", false) === true;
   const wheels = handled.has("scroll") || trackpadScales;
+  const pressesOrPointers = presses || pointerLevel || multiTouch;
   useEffect(() => {
     const target = element.current;
-    if (target === null || !wheels) return undefined;
-    const onWheel = (event: WheelEvent) => {
-      if (gestures.current?.wheel(event, trackpadScales)) event.preventDefault();
+    const g = gestures.current;
+    if (target === null || g === null) return undefined;
+    const listeners: [string, (event: never) => void, AddEventListenerOptions?][] = [];
+    if (pressesOrPointers) {
+      listeners.push(
+        [
+          "pointerdown",
+          (event: PointerEvent) => {
+            // Moves reach the detector until the pointer is lifted, wherever it goes.
+            if (event.pointerType !== "mouse" || event.button === 0 || event.buttons === 2) {
+              capturePointer(target, event.pointerId);
+            }
+            g.down(event);
+          },
+        ],
+        ["pointerup", (event: PointerEvent) => g.up(event)],
+        ["pointercancel", (event: PointerEvent) => g.cancel(event)],
+      );
+    }
+    if (pressesOrPointers || hovers) {
+      listeners.push([
+        "pointermove",
+        (event: PointerEvent) => {
+          g.move(event);
+          if (hovers) g.hover(event);
+        },
+      ]);
+    }
+    if (hovers) {
+      listeners.push(
+        ["pointerenter", (event: PointerEvent) => g.enter(event)],
+        ["pointerleave", (event: PointerEvent) => g.leave(event)],
+      );
+    }
+    if (wheels) {
+      // Active, to take the wheel from the page's scrolling when the detector uses it.
+      listeners.push([
+        "wheel",
+        (event: WheelEvent) => {
+          if (g.wheel(event, trackpadScales)) event.preventDefault();
+        },
+        { passive: false },
+      ]);
+    }
+    for (const [type, listener, options] of listeners) {
+      target.addEventListener(type, listener as EventListener, options);
+    }
+    return () => {
+      for (const [type, listener] of listeners) {
+        target.removeEventListener(type, listener as EventListener);
+      }
     };
-    target.addEventListener("wheel", onWheel, { passive: false });
-    return () => target.removeEventListener("wheel", onWheel);
-  }, [wheels, trackpadScales]);
+  }, [pressesOrPointers, hovers, wheels, trackpadScales]);
 
   if (!presses && !pointerLevel && !multiTouch && !hovers) {
     return (
       <ErrorControl message="GestureDetector should have at least one event handler defined" />
     );
   }
-  const g = () => gestures.current!;
   const handlers: Record<string, unknown> = {};
-  if (presses || pointerLevel || multiTouch) {
-    handlers.onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
-      // Moves reach the detector until the pointer is lifted, wherever it goes.
-      if (event.pointerType !== "mouse" || event.button === 0 || event.buttons === 2) {
-        try {
-          event.currentTarget.setPointerCapture(event.pointerId);
-        } catch {
-          // A pointer that is already gone.
-        }
-      }
-      g().down(event.nativeEvent);
-    };
-    handlers.onPointerUp = (event: React.PointerEvent) => g().up(event.nativeEvent);
-    handlers.onPointerCancel = (event: React.PointerEvent) => g().cancel(event.nativeEvent);
-  }
-  handlers.onPointerMove = (event: React.PointerEvent) => {
-    g().move(event.nativeEvent);
-    if (hovers) g().hover(event.nativeEvent);
-  };
-  if (hovers) {
-    handlers.onPointerEnter = (event: React.PointerEvent) => g().enter(event.nativeEvent);
-    handlers.onPointerLeave = (event: React.PointerEvent) => g().leave(event.nativeEvent);
-  }
   if (handled.has("secondary_tap") || handled.has("secondary_tap_down") || pointerLevel) {
     handlers.onContextMenu = (event: React.MouseEvent) => event.preventDefault();
   }
@@ -140,7 +169,7 @@ export function GestureDetectorControl({ control }: ControlViewProps): ReactElem
     handlers.onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Enter" && event.key !== " ") return;
       event.preventDefault();
-      g().keyboardTap();
+      gestures.current?.keyboardTap();
     };
   }
   const drags = [...handled].some((name) => /drag|pan|scale/.test(name));

@@ -85,6 +85,18 @@ interface Press {
 export const PRESS_EVENT_PATTERN =
   /^(?:(?:secondary_|tertiary_)?(?:tap|tap_down|tap_up|tap_cancel|long_press\w*)|double_tap\w*|tap_move|(?:horizontal_drag|vertical_drag|pan)_\w+|scale_\w+|force_press_\w+)$/;
 
+const DRAG_EVENTS: Readonly<
+  Record<DragKind, { start: string; update: string; axis: "horizontal" | "vertical" | null }>
+> = {
+  pan: { start: "pan_start", update: "pan_update", axis: null },
+  horizontal_drag: {
+    start: "horizontal_drag_start",
+    update: "horizontal_drag_update",
+    axis: "horizontal",
+  },
+  vertical_drag: { start: "vertical_drag_start", update: "vertical_drag_update", axis: "vertical" },
+};
+
 export class PointerGestures {
   private readonly _throttles: Record<
     "pan" | "horizontal_drag" | "vertical_drag" | "right_pan" | "hover",
@@ -359,21 +371,30 @@ export class PointerGestures {
         : null;
   }
 
+  /** Every pointer move of a drag comes here: it does no more than the update needs. */
   private _dragUpdate(press: Press, event: PointerEvent, at: PointerPosition): void {
     const name = press.drag!;
+    const events = DRAG_EVENTS[name];
     const throttle = this._throttles[name];
-    const timeStamp = timeStampOf(event);
     if (!press.dragStarted) {
       press.dragStarted = true;
       throttle.start(at);
-      this._sendIf(`${name}_start`, dragStartDetails({ ...at, kind: press.down.kind, timeStamp }));
+      const timeStamp = timeStampOf(event);
+      this._sendIf(
+        events.start,
+        dragStartDetails({ local: at.local, global: at.global, kind: press.down.kind, timeStamp }),
+      );
       return;
     }
-    if (!this._host.handles(`${name}_update`)) return;
+    if (!this._host.handles(events.update)) return;
     const previous = throttle.offer(this._host.now(), this._host.dragInterval, at);
     if (previous === undefined) return;
-    const axis = name === "pan" ? null : name === "horizontal_drag" ? "horizontal" : "vertical";
-    this._host.send(`${name}_update`, dragUpdateDetails({ ...at, timeStamp }, previous, axis));
+    const details = dragUpdateDetails(
+      { local: at.local, global: at.global, timeStamp: timeStampOf(event) },
+      previous,
+      events.axis,
+    );
+    this._host.send(events.update, details);
   }
 
   // ---- Force
