@@ -85,7 +85,15 @@ export function AlertDialogControl({ control }: ControlViewProps): ReactElement 
   });
   const title = buildTextOrWidget(control, "title");
   const content = buildWidget(control, "content");
-  const actions = buildWidgets(control, "actions");
+  const buttonPadding = paddingStyle(control, "action_button_padding");
+  const actions =
+    buttonPadding === undefined
+      ? buildWidgets(control, "actions")
+      : buildWidgets(control, "actions").map((action) => (
+          <div key={action.key} style={buttonPadding as CSSProperties}>
+            {action}
+          </div>
+        ));
   const alignment = getAlignment(control, "alignment");
   const panelStyle = mergeStyles(
     surfaceStyle(control, theme),

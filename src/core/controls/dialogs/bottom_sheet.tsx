@@ -5,8 +5,10 @@
  * "fullscreen"; the content keeps clear of an on-screen keyboard.
  */
 import { type CSSProperties, type PointerEvent, type ReactElement, useRef } from "react";
+import { type AnimationStyle, getAnimationStyle } from "../../utils/animations";
 import { boxConstraintsToCss, getBoxConstraints } from "../../utils/box_constraints";
 import { getColor } from "../../utils/colors";
+import { durationToCss } from "../../utils/durations";
 import { VelocityTracker } from "../../utils/event_payloads";
 import type { ControlViewProps } from "../../vell_extension";
 import { ErrorControl } from "../../views/error_control";
@@ -51,6 +53,7 @@ export function BottomSheetControl({ control }: ControlViewProps): ReactElement 
     surfaceStyle(control, theme),
     constraints === undefined ? undefined : boxConstraintsToCss(constraints),
     { paddingBottom: keyboard },
+    motionStyle(getAnimationStyle(control, "animation_style")),
   );
   const canDrag = dismissible && (draggable || handle);
   return (
@@ -79,6 +82,20 @@ export function BottomSheetControl({ control }: ControlViewProps): ReactElement 
       </div>
     </OverlayDialog>
   );
+}
+
+/** The sheet's own timing of its entry and exit, as the style sheet's animations read it. */
+function motionStyle(style: AnimationStyle | undefined): Record<string, string> | undefined {
+  if (style === undefined) return undefined;
+  const out: Record<string, string> = {};
+  if (style.duration !== undefined)
+    out["--vell-sheet-enter-duration"] = durationToCss(style.duration);
+  if (style.curve !== undefined) out["--vell-sheet-enter-curve"] = style.curve;
+  const reverse = style.reverseDuration ?? style.duration;
+  if (reverse !== undefined) out["--vell-sheet-exit-duration"] = durationToCss(reverse);
+  const reverseCurve = style.reverseCurve ?? style.curve;
+  if (reverseCurve !== undefined) out["--vell-sheet-exit-curve"] = reverseCurve;
+  return out;
 }
 
 /** Drag down to close: the sheet follows the pointer and snaps back unless pulled far or fast. */

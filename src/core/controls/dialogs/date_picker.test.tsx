@@ -73,16 +73,13 @@ describe("DatePicker", () => {
     });
     const input = element.querySelector("input")!;
     expect(document.activeElement).toBe(input);
-    await userEvent.clear(input);
-    await userEvent.type(input, "01/02/2025");
+    await userEvent.fill(input, "01/02/2025");
     await userEvent.click(button(element, "OK"));
     expect(element.querySelector("[role=alert]")?.textContent).toBe("Out of range.");
-    await userEvent.clear(input);
-    await userEvent.type(input, "13/45/2024");
+    await userEvent.fill(input, "13/45/2024");
     await userEvent.click(button(element, "OK"));
     expect(element.querySelector("[role=alert]")?.textContent).toBe("Invalid format.");
-    await userEvent.clear(input);
-    await userEvent.type(input, "07/04/2024");
+    await userEvent.fill(input, "07/04/2024");
     await userEvent.click(button(element, "OK"));
     await closed();
     expect(traffic(kit!).at(-2)).toEqual(["change", PICKER, new Date(2024, 6, 4)]);
@@ -178,10 +175,8 @@ describe("TimePicker", () => {
       hour_format: "h12",
     });
     const [hour, minute] = element.querySelectorAll("input");
-    await userEvent.clear(hour!);
-    await userEvent.type(hour!, "7");
-    await userEvent.clear(minute!);
-    await userEvent.type(minute!, "05");
+    await userEvent.fill(hour!, "7");
+    await userEvent.fill(minute!, "05");
     await userEvent.click(button(element, "PM"));
     await userEvent.click(button(element, "OK"));
     await closed();

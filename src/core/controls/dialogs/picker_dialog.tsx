@@ -182,6 +182,8 @@ export interface PickerFrameProps {
   onConfirm(): PickerResult | null;
   readonly children: ReactNode;
   readonly defaultInset: { left: number; top: number; right: number; bottom: number };
+  /** Header beside the body instead of above it. */
+  readonly landscape?: boolean;
 }
 
 export function PickerFrame(props: PickerFrameProps): ReactElement {

@@ -174,6 +174,7 @@ function TimePickerDialog({
       confirmText={control.getString("confirm_text") ?? "OK"}
       onConfirm={confirm}
       defaultInset={TIME_INSET}
+      landscape={control.getString("orientation")?.toLowerCase() === "landscape"}
     >
       {typed ? (
         <div className="vell-time-picker__labels">
