@@ -4,8 +4,8 @@
  * and keeps the values for the life of the page. A plain `vite build` (or a test) has no
  * constants, and then the defaults below apply: those of an app built with no settings at all.
  */
+
 import type { PlainMap } from "../core/models/control";
-import type { VellExtension } from "../core/vell_extension";
 
 declare const __VELL_HIDE_WINDOW_ON_START__: string | undefined;
 declare const __VELL_BOOT_SCREEN_OPTIONS__: string | undefined;
@@ -84,12 +84,6 @@ export const hideWindowOnStart = once(
         : DEFAULT_HIDE_WINDOW_ON_START_TEXT,
     ) ?? false,
 );
-
-/**
- * The add-on extensions of this build, in order; each gets a new object. None of the add-on
- * packages has landed in this client yet, so the list is empty; they are listed here as they do.
- */
-export const extensions = once((): readonly VellExtension[] => Object.freeze([]));
 
 export const bootScreenOptions = once(
   (): Readonly<PlainMap> =>
