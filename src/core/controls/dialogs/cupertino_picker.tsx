@@ -27,7 +27,14 @@ export function CupertinoPickerControl({ control }: ControlViewProps): ReactElem
   return (
     <LayoutControl control={control}>
       <div className="vell-wheel-picker" style={style}>
-        {overlay ?? <div className="vell-wheel-picker__band" style={{ background: band }} />}
+        {/* Python's own overlay takes the band's place over the selected row. */}
+        <div
+          className="vell-wheel-picker__band"
+          data-custom={overlay === null ? undefined : ""}
+          style={overlay === null ? { background: band } : undefined}
+        >
+          {overlay}
+        </div>
         <Wheel
           count={items.length}
           index={index}
