@@ -95,6 +95,17 @@ describe("DatePicker", () => {
     ]);
   });
 
+  it("Python's open false closes it as a cancel, so no picker is left open behind Python's back", async () => {
+    await open("DatePicker", { value: MAY_10 });
+    await patchProps(kit!, PICKER, { open: false });
+    await closed();
+    expect(document.querySelector("dialog[open]")).toBeNull();
+    expect(traffic(kit!)).toEqual([
+      ["update", PICKER, { value: MAY_10, open: false }],
+      ["dismiss", PICKER, true],
+    ]);
+  });
+
   it("switching to typed entry writes entry_mode back and tells Python", async () => {
     const element = await open("DatePicker", { value: MAY_10 });
     await userEvent.click(element.querySelector("[aria-label='Switch to input']")!);
