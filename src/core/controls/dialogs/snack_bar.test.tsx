@@ -31,7 +31,7 @@ async function showAll(...bars: PlainMap[]): Promise<ControlKit> {
   return kit;
 }
 
-const bars = () => [...document.querySelectorAll<HTMLElement>(".vell-snack-bar")];
+const bars = () => [...document.querySelectorAll<HTMLElement>(".vell-snackbar")];
 
 function dismissedTraffic(id: number) {
   return [
@@ -68,7 +68,7 @@ describe("SnackBar", () => {
     vi.advanceTimersByTime(10_000);
     expect(bars()).toHaveLength(1);
     vi.useRealTimers();
-    await userEvent.click(document.querySelector(".vell-snack-bar__action")!);
+    await userEvent.click(document.querySelector(".vell-snackbar__action")!);
     await until(() => bars().length === 0);
     expect(traffic(kit!)).toEqual([
       ["visible", 20, null],
@@ -79,7 +79,7 @@ describe("SnackBar", () => {
 
   it("once dismissed, shows nothing on open until Python clears _dismissed", async () => {
     await showAll(snackBar(20, { show_close_icon: true, open: true }));
-    await userEvent.click(document.querySelector(".vell-snack-bar__close")!);
+    await userEvent.click(document.querySelector(".vell-snackbar__close")!);
     await until(() => bars().length === 0);
     await patchProps(kit!, 20, { open: true });
     expect(bars()).toHaveLength(0);

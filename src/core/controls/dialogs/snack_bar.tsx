@@ -62,12 +62,12 @@ export function SnackBarControl({ control }: ControlViewProps): ReactElement | n
     1,
     Math.max(0, control.getNumber("action_overflow_threshold") ?? 0.25),
   );
-  style["--vell-snack-bar-content-basis"] = `${Math.round((1 - threshold) * 1000) / 10}%`;
+  style["--vell-snackbar-content-basis"] = `${Math.round((1 - threshold) * 1000) / 10}%`;
   const actionButton = snackBarAction(control, action, () => message.close("action"));
   const closeIcon = control.getBool("show_close_icon", false) ? (
     <button
       type="button"
-      className="vell-snack-bar__close"
+      className="vell-snackbar__close"
       aria-label="Close"
       style={{ color: getColor(control, "close_icon_color") }}
       onClick={() => message.close("dismiss")}
@@ -83,14 +83,14 @@ export function SnackBarControl({ control }: ControlViewProps): ReactElement | n
   return (
     <div
       ref={message.ref}
-      className="vell-snack-bar"
+      className="vell-snackbar"
       data-floating={floating ? "" : undefined}
       data-closing={message.closing ? "" : undefined}
       role="status"
       style={style as CSSProperties}
       {...swipe}
     >
-      <div className="vell-snack-bar__content">{content}</div>
+      <div className="vell-snackbar__content">{content}</div>
       {actionButton}
       {closeIcon}
     </div>
@@ -102,7 +102,7 @@ function snackBarAction(control: Control, action: unknown, close: () => void): R
     return (
       <button
         type="button"
-        className="vell-snack-bar__action"
+        className="vell-snackbar__action"
         onClick={() => {
           control.triggerEvent("action");
           close();
@@ -121,7 +121,7 @@ function snackBarAction(control: Control, action: unknown, close: () => void): R
   return (
     <button
       type="button"
-      className="vell-snack-bar__action"
+      className="vell-snackbar__action"
       disabled={disabled}
       style={style}
       onClick={() => {
