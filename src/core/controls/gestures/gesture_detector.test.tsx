@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
 import { type ControlKit, renderControl } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
@@ -161,6 +162,17 @@ describe("GestureDetector drags", () => {
     const update = payloads("right_pan_update")[0]!;
     expect(Object.keys(update)).toHaveLength(18);
     expect(point(update.ld)).toEqual({ x: 30, y: 0 });
+  });
+});
+
+describe("GestureDetector and its content", () => {
+  it("a click still reaches a clickable control inside a detector of pans", async () => {
+    const area = await show({
+      on_pan_update: true,
+      content: { _c: "Container", _i: 11, width: 100, height: 40, on_click: true },
+    });
+    await userEvent.click(area.querySelector(".vell-container")!);
+    expect(kit!.events()).toEqual([[11, "click", null]]);
   });
 });
 

@@ -68,6 +68,12 @@ class DetectorHost implements GestureHost {
   now(): number {
     return Date.now();
   }
+
+  element: HTMLElement | null = null;
+
+  capture(pointerId: number): void {
+    if (this.element !== null) capturePointer(this.element, pointerId);
+  }
 }
 
 export function GestureDetectorControl({ control }: ControlViewProps): ReactElement {
@@ -100,20 +106,12 @@ export function GestureDetectorControl({ control }: ControlViewProps): ReactElem
   useEffect(() => {
     const target = element.current;
     const g = gestures.current;
+    host.element = target;
     if (target === null || g === null) return undefined;
     const listeners: [string, (event: never) => void, AddEventListenerOptions?][] = [];
     if (pressesOrPointers) {
       listeners.push(
-        [
-          "pointerdown",
-          (event: PointerEvent) => {
-            // Moves reach the detector until the pointer is lifted, wherever it goes.
-            if (event.pointerType !== "mouse" || event.button === 0 || event.buttons === 2) {
-              capturePointer(target, event.pointerId);
-            }
-            g.down(event);
-          },
-        ],
+        ["pointerdown", (event: PointerEvent) => g.down(event)],
         ["pointerup", (event: PointerEvent) => g.up(event)],
         ["pointercancel", (event: PointerEvent) => g.cancel(event)],
       );
@@ -151,7 +149,7 @@ export function GestureDetectorControl({ control }: ControlViewProps): ReactElem
         target.removeEventListener(type, listener as EventListener);
       }
     };
-  }, [pressesOrPointers, hovers, wheels, trackpadScales]);
+  }, [host, pressesOrPointers, hovers, wheels, trackpadScales]);
 
   if (!presses && !pointerLevel && !multiTouch && !hovers) {
     return (

@@ -58,6 +58,12 @@ export interface GestureHost {
   allows(kind: PointerDeviceKind): boolean;
   /** The clock of the throttles (ms); `Date.now` in the view. */
   now(): number;
+  /**
+   * Keeps a pointer's events coming to the detector wherever it goes. Asked only once a gesture
+   * has taken the pointer (a drag, a scale, a right pan), so that a tap still reaches a button
+   * inside the detector.
+   */
+  capture(pointerId: number): void;
 }
 
 /** The button prefix of the events ("", "secondary_", "tertiary_"), by DOM button number. */
@@ -378,6 +384,7 @@ export class PointerGestures {
     const throttle = this._throttles[name];
     if (!press.dragStarted) {
       press.dragStarted = true;
+      this._host.capture(press.id);
       throttle.start(at);
       const timeStamp = timeStampOf(event);
       this._sendIf(
@@ -432,6 +439,7 @@ export class PointerGestures {
       press.tapAlive = false;
       this._cancelLongPress(press);
     }
+    for (const id of this._scalePointers) this._host.capture(id);
     this._sendIf("scale_start", this._scale.start(timeStampOf(event)));
   }
 
@@ -549,6 +557,7 @@ export class PointerGestures {
     const element = this._element();
     if (element === null) return;
     this._rightPan = event.pointerId;
+    this._host.capture(event.pointerId);
     this._throttles.right_pan.start(pointerPositionOf(event, element));
     this._sendIf("right_pan_start", pointerEventDetailsOf(event, element));
   }
