@@ -14,9 +14,14 @@ export function CupertinoPickerControl({ control }: ControlViewProps): ReactElem
   const items = buildWidgets(control, "controls");
   const [index, setIndex] = useState(() => control.getInt("selected_index", 0) ?? 0);
   const extent = control.getNumber("item_extent") ?? 32;
-  const magnification = control.getBool("use_magnifier", false)
-    ? (control.getNumber("magnification") ?? 1)
-    : 1;
+  const drum = {
+    diameterRatio: control.getNumber("diameter_ratio") ?? 1.07,
+    squeeze: control.getNumber("squeeze") ?? 1.45,
+    offAxisFraction: control.getNumber("off_axis_fraction") ?? 0,
+    magnification: control.getBool("use_magnifier", false)
+      ? (control.getNumber("magnification") ?? 1)
+      : 1,
+  };
   const overlay = buildWidget(control, "selection_overlay");
   const band = getColor(control, "default_selection_overlay_bgcolor");
   const style = {
@@ -42,11 +47,8 @@ export function CupertinoPickerControl({ control }: ControlViewProps): ReactElem
           looping={control.getBool("looping", false)}
           label={control.getString("semantics_label") ?? "Picker"}
           valueText={(i) => children[i]?.getString("value") ?? `Item ${i + 1} of ${items.length}`}
-          renderItem={(i) => (
-            <span style={magnification === 1 ? undefined : { scale: `${magnification}` }}>
-              {items[i]}
-            </span>
-          )}
+          renderItem={(i) => <span>{items[i]}</span>}
+          drum={drum}
           onChange={(next) => {
             setIndex(next);
             control.updateProperties({ selected_index: next });

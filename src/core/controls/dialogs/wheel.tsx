@@ -36,6 +36,39 @@ export interface WheelProps {
   isDisabled?(index: number): boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
+  readonly drum?: DrumShape;
+}
+
+/**
+ * The drum's shape: its diameter against the wheel's height, how closely the rows sit on it
+ * (squeeze), how far its axis lies off the middle, and how much the middle row is enlarged.
+ */
+export interface DrumShape {
+  readonly diameterRatio: number;
+  readonly squeeze: number;
+  readonly offAxisFraction: number;
+  readonly magnification: number;
+}
+
+export const IOS_DRUM: DrumShape = Object.freeze({
+  diameterRatio: 1.07,
+  squeeze: 1.45,
+  offAxisFraction: 0,
+  magnification: 1,
+});
+
+/** The drum as the rows' tilt (at the wheel's edges), the eye's position and the enlargement. */
+function drumStyle(drum: DrumShape): Record<string, string> {
+  // Half the wheel's height spans (half height / radius) radians of a drum of that diameter;
+  // a tighter squeeze packs the rows closer, so they turn less between the middle and the edge.
+  const diameter = drum.diameterRatio > 0 ? drum.diameterRatio : IOS_DRUM.diameterRatio;
+  const squeeze = drum.squeeze > 0 ? drum.squeeze : IOS_DRUM.squeeze;
+  const tilt = Math.min(Math.PI / 2, (1 / diameter) * (IOS_DRUM.squeeze / squeeze));
+  return {
+    "--vell-wheel-tilt": `${Math.round(tilt * 1000) / 1000}rad`,
+    "--vell-wheel-axis": `${50 + drum.offAxisFraction * 100}%`,
+    "--vell-wheel-magnification": String(drum.magnification > 0 ? drum.magnification : 1),
+  };
 }
 
 function smoothly(): ScrollBehavior {
@@ -155,7 +188,13 @@ export function Wheel(props: WheelProps) {
   return (
     <div
       className={`vell-wheel ${props.className ?? ""}`}
-      style={{ ...props.style, "--vell-wheel-extent": `${extent}px` } as CSSProperties}
+      style={
+        {
+          ...props.style,
+          ...drumStyle(props.drum ?? IOS_DRUM),
+          "--vell-wheel-extent": `${extent}px`,
+        } as CSSProperties
+      }
     >
       {/* The scrolling column is the spin button itself, so the keyboard reaches what scrolls. */}
       <div
