@@ -10,7 +10,9 @@ import { createRoot, type Root } from "react-dom/client";
 import { ControlWidget } from "../../src/core/controls/control_widget";
 import type { Control, PlainMap } from "../../src/core/models/control";
 import { Size } from "../../src/core/models/page_size_view_model";
-import { MessageAction } from "../../src/core/protocol/message";
+import { ControlEventBody } from "../../src/core/protocol/control_event_body";
+import { Message, MessageAction } from "../../src/core/protocol/message";
+import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
 import { buildMessagePacket } from "../../src/core/transport/packets";
 import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
 import { VellBackend } from "../../src/core/vell_backend";
@@ -136,12 +138,13 @@ export class CountingChannel implements VellBackendChannel {
 }
 
 /**
- * A session registered with Python as a real one is, whose page carries `pagePatch`; its channel
- * counts what the session sends. `receive` hands the session a packet as from Python.
+ * A registered session over a counting channel whose page holds `tree` under "_bench": events and
+ * write-backs go out at once, as in a running app.
  */
-export async function connectedSessionWith(pagePatch: PlainMap): Promise<{
-  session: BenchSession;
+export async function connectedSession(tree: PlainMap): Promise<{
+  session: VellBackend<VellExtension>;
   channel: CountingChannel;
+  /** Hands the session a packet as from Python (a patch, a method call). */
   receive(bytes: Uint8Array): void;
 }> {
   const channel = new CountingChannel();
@@ -161,8 +164,40 @@ export async function connectedSessionWith(pagePatch: PlainMap): Promise<{
   onPacket!(
     buildMessagePacket([
       MessageAction.registerClient.code,
-      { session_id: "bench", page_patch: pagePatch, error: null },
+      {
+        session_id: "bench",
+        page_patch: { _bench: tree },
+        error: null,
+      },
     ]),
   );
   return { session, channel, receive: (bytes) => onPacket!(bytes) };
 }
+
+/**
+ * What a hand-written baseline hands the channel for one user change: the write-back of `props`
+ * and the event, each encoded into its own packet as the session does.
+ */
+export function sendWriteBackAndEvent(
+  channel: VellBackendChannel,
+  id: number,
+  props: PlainMap,
+  event: string,
+  data: unknown,
+): void {
+  const update = new Message(MessageAction.updateControl, new UpdateControlBody(id, props).toMap());
+  channel.send(buildMessagePacket(update.toList()));
+  const change = new Message(
+    MessageAction.controlEvent,
+    new ControlEventBody(id, event, data).toMap(),
+  );
+  channel.send(buildMessagePacket(change.toList()));
+}
+
+/** The style a "Column" of fixed children gets: the baselines write it out as the view does. */
+export const COLUMN_STYLE = {
+  justifyContent: "flex-start",
+  alignItems: "flex-start",
+  gap: "10px",
+  height: "stretch",
+} as const;

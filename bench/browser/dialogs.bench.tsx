@@ -13,7 +13,7 @@ import { MessageAction } from "../../src/core/protocol/message";
 import { buildMessagePacket } from "../../src/core/transport/packets";
 import "../../src/core/controls/dialogs/alert_dialog.css";
 import "../../src/core/controls/dialogs/overlay.css";
-import { connectedSessionWith, controlTree, mountPoint } from "./bench_kit";
+import { connectedSession, controlTree, mountPoint } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const DIALOG = 20;
@@ -129,7 +129,7 @@ const dialogOpen: BrowserBench = {
   opsPerRound: 20,
   async setup() {
     style = noAnimations();
-    const { session, receive } = await connectedSessionWith({ _bench: dialogTree() });
+    const { session, receive } = await connectedSession(dialogTree());
     const subject = mountPoint(600);
     flushSync(() => subject.root.render(controlTree(session, session.page.getControl("_bench")!)));
 

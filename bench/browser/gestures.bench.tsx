@@ -16,7 +16,7 @@ import {
   pointerPositionOf,
   timeStampOf,
 } from "../../src/core/utils/event_payloads";
-import { type CountingChannel, connectedSessionWith, controlTree, mountPoint } from "./bench_kit";
+import { type CountingChannel, connectedSession, controlTree, mountPoint } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const DETECTOR = 20;
@@ -76,13 +76,11 @@ const panMoves: BrowserBench = {
     restoreNow = () => {
       Date.now = realNow;
     };
-    const { session, channel } = await connectedSessionWith({
-      _bench: {
-        _c: "GestureDetector",
-        _i: DETECTOR,
-        on_pan_update: true,
-        content: { _c: "Container", _i: 21, width: 300, height: 200 },
-      },
+    const { session, channel } = await connectedSession({
+      _c: "GestureDetector",
+      _i: DETECTOR,
+      on_pan_update: true,
+      content: { _c: "Container", _i: 21, width: 300, height: 200 },
     });
     const subject = mountPoint(600);
     flushSync(() => subject.root.render(controlTree(session, session.page.getControl("_bench")!)));

@@ -8,19 +8,17 @@ import { type ChangeEvent, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
 import type { PlainMap } from "../../src/core/models/control";
-import { ControlEventBody } from "../../src/core/protocol/control_event_body";
-import { Message, MessageAction } from "../../src/core/protocol/message";
-import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
-import { buildMessagePacket } from "../../src/core/transport/packets";
 // The baseline uses the views' own style sheets, so both sides pay for the same CSS.
 import "../../src/core/controls/layout/flex_layout.css";
 import "../../src/core/controls/text/text.css";
 import {
+  COLUMN_STYLE,
   CountingChannel,
-  connectedSessionWith,
+  connectedSession,
   controlTree,
   mountBench,
   mountPoint,
+  sendWriteBackAndEvent,
 } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
@@ -44,13 +42,6 @@ function textsTree(): PlainMap {
 }
 
 // The hand-written baseline: the DOM the views build, with the styles worked out once.
-const COLUMN_STYLE = {
-  justifyContent: "flex-start",
-  alignItems: "flex-start",
-  gap: "10px",
-  height: "stretch",
-} as const;
-
 const TEXT_STYLES = COLORS.map((color) => ({
   fontSize: "14px",
   fontWeight: 500,
@@ -87,9 +78,6 @@ const mount1000 = mountBench({
 
 const FIELD_ID = 20;
 
-const connectedSession = () =>
-  connectedSessionWith({ _bench: { _c: "TextField", _i: FIELD_ID, value: "", on_change: true } });
-
 const setInputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
 
 /** Types one character: the input's text changes and the browser reports the input event. */
@@ -109,16 +97,7 @@ function ControlledInput({ channel }: { channel: CountingChannel }) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.currentTarget.value;
     setValue(text);
-    const update = new Message(
-      MessageAction.updateControl,
-      new UpdateControlBody(FIELD_ID, { value: text }).toMap(),
-    );
-    channel.send(buildMessagePacket(update.toList()));
-    const change = new Message(
-      MessageAction.controlEvent,
-      new ControlEventBody(FIELD_ID, "change", text).toMap(),
-    );
-    channel.send(buildMessagePacket(change.toList()));
+    sendWriteBackAndEvent(channel, FIELD_ID, { value: text }, "change", text);
   };
   return <input className="vell-input__field" value={value} onChange={onChange} />;
 }
@@ -133,7 +112,12 @@ const keystroke: BrowserBench = {
   target: 1.5,
   opsPerRound: 200,
   async setup() {
-    const { session, channel } = await connectedSession();
+    const { session, channel } = await connectedSession({
+      _c: "TextField",
+      _i: FIELD_ID,
+      value: "",
+      on_change: true,
+    });
     keystrokeChannel = channel;
     const field = session.page.getControl("_bench")!;
     const subjectMount = mountPoint(600);
