@@ -87,6 +87,9 @@ export function Wheel(props: WheelProps) {
   // The row the wheel stands on (in the long list of a looping wheel).
   const [row, setRow] = useState(middle + index);
   const synced = useRef(index);
+  // The row a scroll of ours is on its way to: the scroll ends that come before it (one
+  // interrupted by the next key press) are not the user's choice.
+  const heading = useRef<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -113,6 +116,7 @@ export function Wheel(props: WheelProps) {
     synced.current = index;
     const target = rowOf(index, Math.round(element.scrollTop / extent));
     setRow(target);
+    heading.current = target;
     element.scrollTo({ top: target * extent, behavior: smoothly() });
   });
 
@@ -122,6 +126,10 @@ export function Wheel(props: WheelProps) {
     const settle = () => {
       let at = Math.round(element.scrollTop / extent);
       at = Math.min(Math.max(0, at), rows - 1);
+      if (heading.current !== null) {
+        if (at !== heading.current) return;
+        heading.current = null;
+      }
       const value = looping ? ((at % count) + count) % count : at;
       if (looping && Math.abs(at - middle) > count * 2) {
         // Far from the middle copy: jump back there, to the same row.
@@ -137,11 +145,19 @@ export function Wheel(props: WheelProps) {
     };
     // Rows near the top of the viewport follow the scrolling, so they are in the document.
     const follow = () => setRow(Math.round(element.scrollTop / extent));
+    // The user taking hold of the wheel ends our own scroll: where it stops is theirs.
+    const grab = () => {
+      heading.current = null;
+    };
     element.addEventListener("scrollend", settle);
     element.addEventListener("scroll", follow, { passive: true });
+    element.addEventListener("pointerdown", grab, { passive: true });
+    element.addEventListener("wheel", grab, { passive: true });
     return () => {
       element.removeEventListener("scrollend", settle);
       element.removeEventListener("scroll", follow);
+      element.removeEventListener("pointerdown", grab);
+      element.removeEventListener("wheel", grab);
     };
   }, [extent, rows, count, looping, middle]);
 
