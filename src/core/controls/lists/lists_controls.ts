@@ -1,4 +1,9 @@
 /** The lists family's views by type name: list tiles, tables, progress indicators and embedded apps. */
 import type { ControlView } from "../../vell_extension";
+import { CupertinoListTileControl } from "./cupertino_list_tile";
+import { ListTileControl } from "./list_tile";
 
-export const listsControlViews: Readonly<Record<string, ControlView>> = {};
+export const listsControlViews: Readonly<Record<string, ControlView>> = {
+  ListTile: ListTileControl,
+  CupertinoListTile: CupertinoListTileControl,
+};

@@ -1,0 +1,134 @@
+/**
+ * What the Material and the iOS list tile share: when a tile reacts to taps, what a tap does
+ * (toggle the inputs inside, open "url", send "click", in that order), long press, focus and
+ * blur, and the `ListTileClicks` notifier that "toggle_inputs" puts above the tile's content.
+ */
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import type { Control } from "../../models/control";
+import { getUrl, openWebBrowser } from "../../utils/urls";
+import { ListTileClickNotifier, ListTileClicks } from "./list_tile_clicks";
+import {
+  cancelPress,
+  isNestedInteractive,
+  newPressState,
+  type PressHandlers,
+  pressHandlers,
+} from "./press_gestures";
+
+export interface TileOptions {
+  /** The tile sends "long_press", "focus" and "blur" (the Material tile does). */
+  readonly pressAndFocusEvents: boolean;
+}
+
+export interface TileBinding {
+  /** The tile reacts to taps: not disabled, and a click handler, "toggle_inputs" or "url". */
+  readonly interactive: boolean;
+  readonly disabled: boolean;
+  readonly toggleInputs: boolean;
+  /** Props for the tile's root element. */
+  readonly rootProps: PressHandlers & {
+    role?: string;
+    tabIndex?: number;
+    "aria-disabled"?: boolean;
+    onFocus?: (event: FocusEvent<HTMLElement>) => void;
+    onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  };
+  readonly ref: RefObject<HTMLDivElement | null>;
+  /** Puts the tile's click notifier above the content when the tile toggles its inputs. */
+  provide(content: ReactNode): ReactNode;
+}
+
+export function useTile(control: Control, options: TileOptions): TileBinding {
+  const [notifier] = useState(() => new ListTileClickNotifier());
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const press = useRef(newPressState()).current;
+  useEffect(() => () => cancelPress(press), [press]);
+  const ref = useRef<HTMLDivElement | null>(null);
+
+  const disabled = control.disabled;
+  const toggleInputs = control.getBool("toggle_inputs", false);
+  const url = getUrl(control);
+  const clicks = control.hasEventHandler("click");
+  const interactive = !disabled && (clicks || toggleInputs || url !== undefined);
+  const longPresses =
+    options.pressAndFocusEvents && !disabled && control.hasEventHandler("long_press");
+
+  const tap = () => {
+    if (toggleInputs) notifier.click();
+    if (url !== undefined) openWebBrowser(url);
+    if (clicks) control.triggerEvent("click");
+  };
+  const rootProps: TileBinding["rootProps"] = pressHandlers(press, {
+    onTap: interactive ? tap : undefined,
+    onLongPress: longPresses ? () => control.triggerEvent("long_press") : undefined,
+    ownsTap: isNestedInteractive,
+  });
+  if (interactive) {
+    // A tile that toggles its inputs leaves the keyboard and assistive technology to them: a
+    // button around a switch would hide the switch.
+    if (!toggleInputs || clicks || url !== undefined) {
+      rootProps.role = "button";
+      rootProps.tabIndex = 0;
+    } else {
+      // The tile is a larger target for the pointer only; the keyboard reaches the input itself.
+      delete rootProps.onKeyDown;
+    }
+  } else if (longPresses) {
+    rootProps.tabIndex = -1;
+  }
+  if (disabled) rootProps["aria-disabled"] = true;
+  if (options.pressAndFocusEvents) {
+    const focusable = rootProps.tabIndex !== undefined;
+    if (focusable && control.hasEventHandler("focus")) {
+      rootProps.onFocus = (event) => {
+        if (event.target === event.currentTarget) control.triggerEvent("focus");
+      };
+    }
+    if (focusable && control.hasEventHandler("blur")) {
+      rootProps.onBlur = (event) => {
+        if (event.target === event.currentTarget) control.triggerEvent("blur");
+      };
+    }
+  }
+
+  const autofocus = options.pressAndFocusEvents && control.getBool("autofocus", false);
+  useEffect(() => {
+    if (autofocus) ref.current?.focus();
+  }, [autofocus]);
+
+  return {
+    interactive,
+    disabled,
+    toggleInputs,
+    rootProps,
+    ref,
+    provide: (content) =>
+      toggleInputs ? (
+        <ListTileClicks.Provider value={notifier}>{content}</ListTileClicks.Provider>
+      ) : (
+        content
+      ),
+  };
+}
+
+/** A slot of a tile: its element, or nothing when the slot is empty. */
+export function slot(
+  className: string,
+  content: ReactElement | null,
+  style?: CSSProperties,
+): ReactElement | null {
+  return content === null ? null : (
+    <div className={className} style={style}>
+      {content}
+    </div>
+  );
+}
