@@ -2,8 +2,16 @@
 import type { ControlView } from "../../vell_extension";
 import { CupertinoListTileControl } from "./cupertino_list_tile";
 import { ListTileControl } from "./list_tile";
+import {
+  CupertinoActivityIndicatorControl,
+  ProgressBarControl,
+  ProgressRingControl,
+} from "./progress_indicators";
 
 export const listsControlViews: Readonly<Record<string, ControlView>> = {
   ListTile: ListTileControl,
   CupertinoListTile: CupertinoListTileControl,
+  ProgressBar: ProgressBarControl,
+  ProgressRing: ProgressRingControl,
+  CupertinoActivityIndicator: CupertinoActivityIndicatorControl,
 };
