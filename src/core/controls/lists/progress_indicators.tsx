@@ -29,12 +29,16 @@ export function progressValue(control: Control, name: string): number | undefine
 }
 
 /** The ARIA attributes of a progress indicator. */
-function progressAria(control: Control, value: number | undefined): Record<string, unknown> {
+function progressAria(
+  control: Control,
+  value: number | undefined,
+  label = "Progress",
+): Record<string, unknown> {
   const aria: Record<string, unknown> = {
     role: "progressbar",
     "aria-valuemin": 0,
     "aria-valuemax": 100,
-    "aria-label": control.getString("semantics_label") ?? "Progress",
+    "aria-label": control.getString("semantics_label") ?? label,
   };
   if (value !== undefined) aria["aria-valuenow"] = round4(value * 100);
   const announced = control.get("semantics_value");
@@ -196,8 +200,7 @@ export function CupertinoActivityIndicatorControl({ control }: ControlViewProps)
       <div
         className={cx("vell-activity-indicator", animating && "vell-activity-indicator--animating")}
         style={style as CSSProperties}
-        {...progressAria(control, progress)}
-        aria-label="Loading"
+        {...progressAria(control, progress, "Loading")}
       >
         <svg viewBox="-10 -10 20 20" width="100%" height="100%" aria-hidden="true">
           {ticks}
