@@ -1,6 +1,8 @@
 /** The lists family's views by type name: list tiles, tables, progress indicators and embedded apps. */
 import type { ControlView } from "../../vell_extension";
 import { CupertinoListTileControl } from "./cupertino_list_tile";
+import { ExpansionPanelListControl } from "./expansion_panel_list";
+import { ExpansionTileControl } from "./expansion_tile";
 import { ListTileControl } from "./list_tile";
 import {
   CupertinoActivityIndicatorControl,
@@ -9,6 +11,8 @@ import {
 } from "./progress_indicators";
 
 export const listsControlViews: Readonly<Record<string, ControlView>> = {
+  ExpansionTile: ExpansionTileControl,
+  ExpansionPanelList: ExpansionPanelListControl,
   ListTile: ListTileControl,
   CupertinoListTile: CupertinoListTileControl,
   ProgressBar: ProgressBarControl,
