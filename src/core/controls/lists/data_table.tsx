@@ -364,7 +364,8 @@ function TableBody(props: TableBodyProps): ReactElement {
 
 function spacer(key: string, height: number, columns: number): ReactElement {
   return (
-    <tr key={key} className="vell-data-table__spacer" role="presentation" style={{ height }}>
+    // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a spacer row holds nothing to focus or read
+    <tr key={key} className="vell-data-table__spacer" aria-hidden="true" style={{ height }}>
       <td colSpan={Math.max(1, columns)} />
     </tr>
   );
