@@ -2,6 +2,7 @@
 import type { ControlView } from "../../vell_extension";
 import { CupertinoListTileControl } from "./cupertino_list_tile";
 import { DataTableControl } from "./data_table";
+import { EmbeddedAppControl } from "./embedded_app";
 import { ExpansionPanelListControl } from "./expansion_panel_list";
 import { ExpansionTileControl } from "./expansion_tile";
 import { ListTileControl } from "./list_tile";
@@ -20,4 +21,5 @@ export const listsControlViews: Readonly<Record<string, ControlView>> = {
   ProgressBar: ProgressBarControl,
   ProgressRing: ProgressRingControl,
   CupertinoActivityIndicator: CupertinoActivityIndicatorControl,
+  VellApp: EmbeddedAppControl,
 };
