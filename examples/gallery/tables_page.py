@@ -103,7 +103,8 @@ def list_tiles(page) -> Control:
         spacing=0,
         width=360,
     )
-    return section("List tiles", row([material, cupertino], spacing=24, wrap=True), status)
+    tiles = row([material, cupertino], spacing=24, wrap=True, vertical_alignment="start")
+    return section("List tiles", tiles, status)
 
 
 def expansion(page) -> Control:

@@ -63,7 +63,7 @@ describe("progress indicators", () => {
       size_constraints: { min_width: 64, min_height: 64 },
     });
     expect(ring.getBoundingClientRect().width).toBe(64);
-    const indicator = ring.querySelector<SVGCircleElement>(".vell-progress-ring__indicator")!;
+    const indicator = ring.querySelector<SVGCircleElement>(".vell-circular-progress__indicator")!;
     expect(getComputedStyle(indicator).strokeWidth).toBe("6px");
     expect(indicator.getAttribute("stroke-dasharray")).toBe("30 100");
   });

@@ -125,22 +125,29 @@ export function ProgressRingControl({ control }: ControlViewProps): ReactElement
   const trackStart = arc > 0 ? arc + gap : 0;
   const trackLength = Math.max(0, PATH - trackStart - (arc > 0 ? gap : 0));
   const showTrack = value !== undefined && (!legacy || control.get("bgcolor") !== undefined);
-  const geometry = { r: `calc(50% + ${round4((align * strokeWidth) / 2)}px)` } as CSSProperties;
+  // One circle from 12 o'clock clockwise, in a box of the nominal size.
+  const centre = nominal / 2;
+  const r = Math.max(0.5, centre + (align * strokeWidth) / 2);
+  const circle = `M ${round4(centre)} ${round4(centre - r)} a ${round4(r)} ${round4(r)} 0 1 1 0 ${round4(2 * r)} a ${round4(r)} ${round4(r)} 0 1 1 0 ${round4(-2 * r)}`;
   return (
     <LayoutControl control={control}>
       <div
         className={cx(
-          "vell-progress-ring",
-          value === undefined && "vell-progress-ring--indeterminate",
+          "vell-circular-progress",
+          value === undefined && "vell-circular-progress--indeterminate",
         )}
         style={style as CSSProperties}
         {...progressAria(control, value)}
       >
-        <svg className="vell-progress-ring__svg" aria-hidden="true">
+        <svg
+          className="vell-circular-progress__svg"
+          viewBox={`0 0 ${round4(nominal)} ${round4(nominal)}`}
+          aria-hidden="true"
+        >
           {showTrack ? (
-            <circle
-              className="vell-progress-ring__track"
-              style={geometry}
+            <path
+              className="vell-circular-progress__track"
+              d={circle}
               pathLength={PATH}
               strokeWidth={strokeWidth}
               strokeLinecap={legacy || arc === 0 ? "butt" : cap}
@@ -148,9 +155,9 @@ export function ProgressRingControl({ control }: ControlViewProps): ReactElement
               strokeDashoffset={legacy || arc === 0 ? undefined : round4(-trackStart)}
             />
           ) : null}
-          <circle
-            className="vell-progress-ring__indicator"
-            style={geometry}
+          <path
+            className="vell-circular-progress__indicator"
+            d={circle}
             pathLength={PATH}
             strokeWidth={strokeWidth}
             strokeLinecap={cap}
