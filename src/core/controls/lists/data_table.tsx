@@ -5,8 +5,8 @@
  * Large tables stay fast: inside a scrolling parent only the rows near the viewport are mounted
  * (on `@tanstack/react-virtual`, measuring against that parent), with spacer rows standing in
  * for the rest; a table with nowhere to scroll mounts every row. Which of the two a table is
- * can only be seen once it is in the page, so a large table's first build mounts its first rows
- * and settles the question before the browser paints.
+ * can only be seen once it is in the page, so a large table's first build mounts its heading
+ * alone and settles the question before the browser paints.
  */
 import { useVirtualizer } from "@tanstack/react-virtual";
 import {
@@ -292,24 +292,20 @@ function TableBody(props: TableBodyProps): ReactElement {
     if (mode !== "probe" || tableRef.current === null) return;
     probed.current = true;
     const found = verticalScroller(tableRef.current);
+    if (found !== null) setScrollMargin(rowsOffset(bodyRef.current, found));
     setScroller(found);
     setMode(found === null ? "all" : "virtual");
   }, [mode, count]);
 
-  // Where the rows start inside the scrolling parent's content.
+  // Where the rows start inside the scrolling parent's content, as what is above them changes.
   useLayoutEffect(() => {
-    if (mode !== "virtual" || scroller === null) return undefined;
+    if (mode !== "virtual" || scroller === null || typeof ResizeObserver === "undefined") {
+      return undefined;
+    }
     const measureMargin = () => {
-      const body = bodyRef.current;
-      if (body === null) return;
-      const offset =
-        body.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
+      const offset = rowsOffset(bodyRef.current, scroller);
       setScrollMargin((previous) => (Math.abs(previous - offset) < 0.5 ? previous : offset));
     };
-    measureMargin();
-    if (typeof ResizeObserver === "undefined") return undefined;
     const observer = new ResizeObserver(measureMargin);
     observer.observe(scroller);
     if (scroller.firstElementChild !== null) observer.observe(scroller.firstElementChild);
@@ -333,9 +329,8 @@ function TableBody(props: TableBodyProps): ReactElement {
   if (mode === "all") {
     body = rows.map((row, index) => props.renderRow(row, index));
   } else if (mode === "probe") {
-    const shown = Math.min(count, SMALL_TABLE_ROWS);
+    // Only for the moment before the browser paints: the rows follow once the place is known.
     body = [];
-    for (let i = 0; i < shown; i++) body.push(props.renderRow(rows[i]!, i));
   } else {
     const items = virtualizer.getVirtualItems();
     const measure = rowExtent === undefined ? virtualizer.measureElement : undefined;
@@ -359,6 +354,14 @@ function TableBody(props: TableBodyProps): ReactElement {
         {body}
       </tbody>
     </table>
+  );
+}
+
+/** The distance from the top of the scrolling element's content to the first row. */
+function rowsOffset(body: HTMLElement | null, scroller: HTMLElement): number {
+  if (body === null) return 0;
+  return (
+    body.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
   );
 }
 

@@ -4,15 +4,7 @@
  * with their selection boxes and press gestures, and the selection box itself (a native check
  * box with our CSS).
  */
-import {
-  type CSSProperties,
-  type MouseEvent,
-  type ReactElement,
-  type ReactNode,
-  type RefCallback,
-  useEffect,
-  useRef,
-} from "react";
+import type { CSSProperties, MouseEvent, ReactElement, ReactNode, RefCallback } from "react";
 import type { Control } from "../../models/control";
 import { MAIN_AXIS_ALIGNMENT_CSS, parseMainAxisAlignment } from "../../utils/alignment";
 import type { StyleTheme } from "../../utils/style_values";
@@ -26,13 +18,7 @@ import { IconGlyph } from "../../views/icon_glyph";
 import { cx } from "../layout/scrollable_control";
 import { materialIcon } from "../text/text_field_element";
 import { buildTextOrWidget } from "../widget_from_control";
-import {
-  cancelPress,
-  isNestedInteractive,
-  newPressState,
-  type PressCallbacks,
-  pressHandlers,
-} from "./press_gestures";
+import { isNestedInteractive, pressHandlers, usePressState } from "./press_gestures";
 
 /** A table whose columns, rows or cells cannot be shown: the table shows this error instead. */
 export class DataTableError extends Error {}
@@ -103,13 +89,11 @@ export function SelectionBox({
   label,
   onToggle,
 }: SelectionBoxProps) {
-  const ref = useRef<HTMLInputElement | null>(null);
-  useEffect(() => {
-    if (ref.current !== null) ref.current.indeterminate = indeterminate === true;
-  }, [indeterminate]);
   return (
     <input
-      ref={ref}
+      ref={(element) => {
+        if (element !== null) element.indeterminate = indeterminate === true;
+      }}
       type="checkbox"
       className="vell-data-table__checkbox"
       checked={checked}
@@ -204,8 +188,7 @@ export interface DataRowProps {
  */
 export function DataRow(props: DataRowProps): ReactElement {
   const { row, index, columns, checkboxColumn, disabled, cellStyles, tableColor, theme } = props;
-  const press = useRef(newPressState()).current;
-  useEffect(() => () => cancelPress(press), [press]);
+  const press = usePressState();
   const selected = row.getBool("selected", false);
   const selectable = isSelectable(row) && !disabled;
   const own = parseWidgetStateColor(row.get("color"), theme);
@@ -252,14 +235,14 @@ export function DataRow(props: DataRowProps): ReactElement {
       cell === undefined ? (
         <td key={`empty-${i}`} className="vell-data-table__td" style={cellStyles[i]} />
       ) : (
-        <DataCell
-          key={cell.id}
-          cell={cell}
-          column={i}
-          numeric={columns[i]!.numeric}
-          disabled={disabled}
-          style={cellStyles[i]!}
-        />
+        dataCell({
+          key: cell.id,
+          cell,
+          column: i,
+          numeric: columns[i]!.numeric,
+          disabled,
+          style: cellStyles[i]!,
+        })
       ),
     );
   }
@@ -291,68 +274,82 @@ interface DataCellProps {
   readonly style: CSSProperties;
 }
 
-function DataCell({ cell, column, numeric, disabled, style }: DataCellProps) {
-  const press = useRef(newPressState()).current;
-  useEffect(() => () => cancelPress(press), [press]);
+const CELL_EVENTS = ["tap", "double_tap", "long_press", "tap_down", "tap_cancel"] as const;
+
+/**
+ * A cell: most cells handle no press of their own and are plain elements; a cell that does is a
+ * component keeping its press state.
+ */
+function dataCell({ key, ...props }: DataCellProps & { key: number }): ReactElement {
+  const { cell, disabled } = props;
   cell.notifyParent = true;
+  const interactive = !disabled && CELL_EVENTS.some((name) => cell.hasEventHandler(name));
+  return interactive ? (
+    <InteractiveCell key={key} {...props} />
+  ) : (
+    <td key={key} className={cellClass(props, false)} style={props.style}>
+      {cellContent(props)}
+    </td>
+  );
+}
+
+function cellClass({ cell, numeric }: DataCellProps, interactive: boolean): string | undefined {
+  return cx(
+    "vell-data-table__td",
+    numeric && "vell-data-table__cell--numeric",
+    cell.getBool("placeholder", false) && "vell-data-table__td--placeholder",
+    interactive && "vell-data-table__td--interactive",
+  );
+}
+
+function cellContent({ cell, column }: DataCellProps): ReactElement {
   const content = buildTextOrWidget(cell, "content");
   if (content === null) {
     throw new DataTableError(
       `DataCell in column ${column} (${cell.id}): content must be provided and visible`,
     );
   }
-  const on = (name: string) => !disabled && cell.hasEventHandler(name);
-  const callbacks: PressCallbacks = {
+  return (
+    <div className="vell-data-table__cell">
+      <div className="vell-data-table__cell-content">{content}</div>
+      {cell.getBool("show_edit_icon", false) ? (
+        <span className="vell-data-table__edit" aria-hidden="true">
+          <IconGlyph icon={materialIcon("edit")} size={18} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function InteractiveCell(props: DataCellProps) {
+  const { cell } = props;
+  const press = usePressState();
+  const on = (name: string) => cell.hasEventHandler(name);
+  const handlers = pressHandlers(press, {
     onTap: on("tap") ? () => cell.triggerEvent("tap") : undefined,
     onDoubleTap: on("double_tap") ? () => cell.triggerEvent("double_tap") : undefined,
     onLongPress: on("long_press") ? () => cell.triggerEvent("long_press") : undefined,
     onTapDown: on("tap_down") ? (details) => cell.triggerEvent("tap_down", details) : undefined,
     onTapCancel: on("tap_cancel") ? () => cell.triggerEvent("tap_cancel") : undefined,
     ownsTap: isNestedInteractive,
-  };
-  const interactive =
-    callbacks.onTap !== undefined ||
-    callbacks.onDoubleTap !== undefined ||
-    callbacks.onLongPress !== undefined ||
-    callbacks.onTapDown !== undefined ||
-    callbacks.onTapCancel !== undefined;
-  const handlers = pressHandlers(press, callbacks);
+  });
   delete handlers.onKeyDown;
-  if (interactive) {
-    // A cell with presses of its own keeps them from selecting the row.
-    const onClick = handlers.onClick;
-    handlers.onClick = (event: MouseEvent<HTMLElement>) => {
+  // A cell with presses of its own keeps them from selecting the row.
+  const onClick = handlers.onClick;
+  handlers.onClick = (event: MouseEvent<HTMLElement>) => {
+    event.stopPropagation();
+    onClick?.(event);
+  };
+  const onPointerDown = handlers.onPointerDown;
+  if (onPointerDown !== undefined) {
+    handlers.onPointerDown = (event) => {
       event.stopPropagation();
-      onClick?.(event);
+      onPointerDown(event);
     };
-    const onPointerDown = handlers.onPointerDown;
-    if (onPointerDown !== undefined) {
-      handlers.onPointerDown = (event) => {
-        event.stopPropagation();
-        onPointerDown(event);
-      };
-    }
   }
-  const placeholder = cell.getBool("placeholder", false);
   return (
-    <td
-      className={cx(
-        "vell-data-table__td",
-        numeric && "vell-data-table__cell--numeric",
-        placeholder && "vell-data-table__td--placeholder",
-        interactive && "vell-data-table__td--interactive",
-      )}
-      style={style}
-      {...handlers}
-    >
-      <div className="vell-data-table__cell">
-        <div className="vell-data-table__cell-content">{content}</div>
-        {cell.getBool("show_edit_icon", false) ? (
-          <span className="vell-data-table__edit" aria-hidden="true">
-            <IconGlyph icon={materialIcon("edit")} size={18} />
-          </span>
-        ) : null}
-      </div>
+    <td className={cellClass(props, true)} style={props.style} {...handlers}>
+      {cellContent(props)}
     </td>
   );
 }

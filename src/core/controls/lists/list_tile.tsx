@@ -16,7 +16,6 @@ import { getTextStyle, textStyleToCss } from "../../utils/text_styles";
 import { getVisualDensity } from "../../utils/theme";
 import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
-import { usePagePlatform } from "../../vell_store_mixin";
 import { cx } from "../layout/scrollable_control";
 import { LayoutControl } from "../layout_control";
 import { buildIconOrWidget, buildTextOrWidget } from "../widget_from_control";
@@ -37,14 +36,15 @@ function textCss(control: Control, name: string): CSSProperties | undefined {
 
 export function ListTileControl({ control }: ControlViewProps): ReactElement {
   const session = useVellBackend();
-  const platform = usePagePlatform();
   const tile = useTile(control, { pressAndFocusEvents: true });
 
   const selected = control.getBool("selected", false);
   const subtitle = buildTextOrWidget(control, "subtitle");
   const threeLine = subtitle !== null && control.getBool("is_three_line", false);
   const dense = control.getBool("dense", false);
-  const density = getVisualDensity(control, platform, 0) ?? 0;
+  // Read, not subscribed to: only "adaptivePlatformDensity" depends on the platform, and a
+  // subscription per tile is a real cost on pages of hundreds of tiles.
+  const density = getVisualDensity(control, session.platform, 0) ?? 0;
   const alignment = getListTileTitleAlignment(control) ?? "threeLine";
 
   const style: Style = {};

@@ -11,17 +11,15 @@ import {
   type RefObject,
   useEffect,
   useRef,
-  useState,
 } from "react";
 import type { Control } from "../../models/control";
 import { getUrl, openWebBrowser } from "../../utils/urls";
 import { ListTileClickNotifier, ListTileClicks } from "./list_tile_clicks";
 import {
-  cancelPress,
   isNestedInteractive,
-  newPressState,
   type PressHandlers,
   pressHandlers,
+  usePressState,
 } from "./press_gestures";
 
 export interface TileOptions {
@@ -48,14 +46,15 @@ export interface TileBinding {
 }
 
 export function useTile(control: Control, options: TileOptions): TileBinding {
-  const [notifier] = useState(() => new ListTileClickNotifier());
-  useEffect(() => () => notifier.dispose(), [notifier]);
-  const press = useRef(newPressState()).current;
-  useEffect(() => () => cancelPress(press), [press]);
+  const press = usePressState();
   const ref = useRef<HTMLDivElement | null>(null);
 
   const disabled = control.disabled;
   const toggleInputs = control.getBool("toggle_inputs", false);
+  // Made the first time the tile toggles its inputs, and kept for the tile's life.
+  const notifierRef = useRef<ListTileClickNotifier | null>(null);
+  if (toggleInputs) notifierRef.current ??= new ListTileClickNotifier();
+  const notifier = notifierRef.current;
   const url = getUrl(control);
   const clicks = control.hasEventHandler("click");
   const interactive = !disabled && (clicks || toggleInputs || url !== undefined);
@@ -63,7 +62,7 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
     options.pressAndFocusEvents && !disabled && control.hasEventHandler("long_press");
 
   const tap = () => {
-    if (toggleInputs) notifier.click();
+    if (toggleInputs) notifier?.click();
     if (url !== undefined) openWebBrowser(url);
     if (clicks) control.triggerEvent("click");
   };
@@ -112,7 +111,7 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
     rootProps,
     ref,
     provide: (content) =>
-      toggleInputs ? (
+      toggleInputs && notifier !== null ? (
         <ListTileClicks.Provider value={notifier}>{content}</ListTileClicks.Provider>
       ) : (
         content

@@ -4,7 +4,7 @@
  * pen plus Enter and Space for the keyboard. A press that became a long press is no tap; with a
  * double-tap handler, a single tap waits for the double-tap window to pass first.
  */
-import type { KeyboardEvent, MouseEvent, PointerEvent } from "react";
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useRef } from "react";
 import { pointerKindOf, pointerPositionOf, tapDownDetails } from "../../utils/event_payloads";
 
 export const LONG_PRESS_MS = 500;
@@ -47,13 +47,14 @@ export function newPressState(): PressState {
   };
 }
 
-/** Stops the timers of a press state (the element is going away). */
-export function cancelPress(state: PressState): void {
-  clearTimeout(state.timer);
-  clearTimeout(state.tapTimer);
-  state.timer = undefined;
-  state.tapTimer = undefined;
-  state.down = false;
+/**
+ * The press state of one element, made on its first build and kept. Its timers need no clean-up
+ * when the element goes away: each checks that its element is still in the page before it reports.
+ */
+export function usePressState(): PressState {
+  const ref = useRef<PressState | null>(null);
+  ref.current ??= newPressState();
+  return ref.current;
 }
 
 export interface PressHandlers {
