@@ -168,13 +168,19 @@ describe("DataTable", () => {
   });
 
   it("keeps rows off screen unmounted inside a scrolling column, and reaches the end", async () => {
+    const map = table(10_000);
+    // The first row needs a wide first column; the column keeps its width once it scrolls away.
+    ((map.rows as PlainMap[])[0]!.cells as PlainMap[])[0]!.content =
+      "A much longer name than any other";
     const root = await show({
       _c: "Column",
       _i: 5,
       height: 400,
       scroll: "auto",
-      controls: [{ _c: "TestText", _i: 6, value: "Above" }, table(10_000)],
+      controls: [{ _c: "TestText", _i: 6, value: "Above" }, map],
     });
+    const firstColumn = () => root.querySelectorAll("th")[0]!.getBoundingClientRect().width;
+    const wide = firstColumn();
     const mounted = () => root.querySelectorAll("tbody tr.vell-data-table__row").length;
     expect(mounted()).toBeGreaterThan(5);
     expect(mounted()).toBeLessThan(60);
@@ -187,6 +193,8 @@ describe("DataTable", () => {
     });
     await expect.element(kit!.screen.getByText("Person 9999")).toBeVisible();
     expect(mounted()).toBeLessThan(60);
+    expect(root.textContent).not.toContain("A much longer name");
+    expect(firstColumn()).toBeCloseTo(wide, 0);
   });
 
   it("mounts every row when nothing around it scrolls", async () => {

@@ -312,6 +312,20 @@ function TableBody(props: TableBodyProps): ReactElement {
     return () => observer.disconnect();
   }, [mode, scroller]);
 
+  // Columns are as wide as the rows mounted so far need: they grow, but do not shrink when the
+  // row that needed the room scrolls away, so the table does not shift under the reader.
+  useLayoutEffect(() => {
+    if (mode !== "virtual") return;
+    const cells = tableRef.current?.tHead?.rows[0]?.cells;
+    if (cells === undefined) return;
+    for (const cell of cells) {
+      const width = cell.getBoundingClientRect().width;
+      if (width > (Number.parseFloat(cell.style.minWidth) || 0) + 0.5) {
+        cell.style.minWidth = `${width}px`;
+      }
+    }
+  });
+
   const estimate = rowExtent ?? DEFAULT_ROW_HEIGHT;
   const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({

@@ -72,13 +72,12 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
     ownsTap: isNestedInteractive,
   });
   if (interactive) {
-    // A tile that toggles its inputs leaves the keyboard and assistive technology to them: a
-    // button around a switch would hide the switch.
-    if (!toggleInputs || clicks || url !== undefined) {
+    if (!toggleInputs) {
       rootProps.role = "button";
       rootProps.tabIndex = 0;
     } else {
-      // The tile is a larger target for the pointer only; the keyboard reaches the input itself.
+      // A tile that toggles its inputs leaves the keyboard and assistive technology to them (a
+      // button around a switch would hide the switch): for the pointer it is a larger target.
       delete rootProps.onKeyDown;
     }
   } else if (longPresses) {
