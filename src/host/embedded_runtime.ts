@@ -5,12 +5,14 @@
  * interpreter is made in the background, so that later starts restore it instead of booting.
  */
 import { version as pyodideVersion } from "pyodide";
+import { setEmbeddedAppChannels } from "../core/controls/lists/embedded_app_channels";
 import { debugLog } from "../core/utils/debug_log";
 import { runningPlatform } from "../core/utils/platform";
 import {
   channelBuilder,
   dataChannelFactory,
   initBridges,
+  openNestedSession,
   runPythonApp,
 } from "../python_runtime/python_launcher";
 import { RUNTIME_DIRECTORIES } from "../python_runtime/runtime_directories";
@@ -195,6 +197,9 @@ export function embeddedRuntime(options: EmbeddedRuntimeOptions): HostRuntime {
     });
     addEventListener("pagehide", syncFiles);
   }
+
+  // An embedded app without an address of its own is the same program in a session of its own.
+  setEmbeddedAppChannels(() => openNestedSession());
 
   return {
     prepare: async (): Promise<HostSession> => {
