@@ -109,10 +109,13 @@ function ExpansionPanel({ panel, open, disabled, openPadding, gap, onToggle }: P
           "vell-expansion-panel__header",
           tapHeader && "vell-expansion-panel__header--tappable",
         )}
-        style={open ? { padding: openPadding } : undefined}
         onClick={tapHeader ? onToggle : undefined}
       >
-        <div className="vell-expansion-panel__heading" id={headerId}>
+        <div
+          className="vell-expansion-panel__heading"
+          id={headerId}
+          style={open ? { padding: openPadding } : undefined}
+        >
           {header}
         </div>
         <button

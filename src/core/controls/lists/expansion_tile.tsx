@@ -7,7 +7,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useId, useRef, useState } from "react";
 import type { Control } from "../../models/control";
 import {
-  ALIGNMENT_CENTER,
   CROSS_AXIS_ALIGNMENT_CSS,
   getAlignment,
   parseCrossAxisAlignment,
@@ -112,8 +111,11 @@ export function ExpansionTileControl({ control }: ControlViewProps): ReactElemen
   };
   const padding = getEdgeInsets(control, "controls_padding");
   if (padding !== undefined) bodyStyle.padding = paddingToCss(padding);
-  const alignment = getAlignment(control, "expanded_alignment", ALIGNMENT_CENTER);
-  bodyStyle.justifySelf = alignment.x < 0 ? "start" : alignment.x > 0 ? "end" : "center";
+  // The children's column fills the tile unless an alignment places it.
+  const alignment = getAlignment(control, "expanded_alignment");
+  if (alignment !== undefined) {
+    bodyStyle.justifySelf = alignment.x < 0 ? "start" : alignment.x > 0 ? "end" : "center";
+  }
 
   const tap = () => {
     if (!disabled) toggle(!open);
