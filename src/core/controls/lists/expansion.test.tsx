@@ -142,6 +142,13 @@ describe("ExpansionPanelList", () => {
     expect(kit!.events()).toEqual([]);
   });
 
+  it("gives a header 48 px, and an open one its padding around that", async () => {
+    await list({ controls: [panel(2), panel(3, { expanded: true })] });
+    const headers = kit!.screen.container.querySelectorAll(".vell-expansion-panel__header");
+    expect(headers[0]!.getBoundingClientRect().height).toBe(48);
+    expect(headers[1]!.getBoundingClientRect().height).toBe(80);
+  });
+
   it("follows Python's expanded", async () => {
     await list();
     await kit!.patch(2, [[0], [0, 0, "expanded", true]]);
