@@ -18,15 +18,12 @@ function TestSwitch({ control }: ControlViewProps) {
     control.triggerEvent("change", !value);
   };
   useListTileClicks(toggle);
+  // As the toggles draw them: the mark and its label in one <label>.
   return (
-    <input
-      type="checkbox"
-      role="switch"
-      aria-label={control.getString("label", "switch")}
-      checked={value}
-      aria-checked={value}
-      onChange={toggle}
-    />
+    <label>
+      <input type="checkbox" role="switch" checked={value} aria-checked={value} onChange={toggle} />
+      <span>{control.getString("label", "switch")}</span>
+    </label>
   );
 }
 
@@ -61,10 +58,16 @@ describe("ListTile", () => {
       [2, "change", true],
       [1, "click", null],
     ]);
-    // A tap on the switch itself is the switch's own: it flips once, and the tile sends nothing.
+    // A tap on the switch or its label is the switch's own: it flips once, and the tile sends
+    // nothing.
     await userEvent.click(input);
     await expect.element(input).not.toBeChecked();
-    expect(kit!.events().slice(2)).toEqual([[2, "change", false]]);
+    await userEvent.click(kit!.screen.getByText("switch"));
+    await expect.element(input).toBeChecked();
+    expect(kit!.events().slice(2)).toEqual([
+      [2, "change", false],
+      [2, "change", true],
+    ]);
   });
 
   it("does not react to taps without a click handler, toggle_inputs or url", async () => {

@@ -152,8 +152,9 @@ export function pressHandlers(state: PressState, callbacks: PressCallbacks): Pre
   return handlers;
 }
 
+// A label is its control's own target too: the browser clicks the control for it.
 const NESTED_INTERACTIVE =
-  'input, button, select, textarea, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [contenteditable="true"]';
+  'input, button, select, textarea, label, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="slider"], [contenteditable="true"]';
 
 /**
  * Whether a press that started at `target` belongs to an interactive element nested inside
