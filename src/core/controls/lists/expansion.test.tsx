@@ -62,6 +62,18 @@ describe("ExpansionTile", () => {
     expect(kit!.sent()).toEqual([]);
   });
 
+  it("is a button that opens with the keyboard", async () => {
+    const header = await tile();
+    expect(header.getAttribute("role")).toBe("button");
+    header.focus();
+    await userEvent.keyboard("{Enter}");
+    await userEvent.keyboard(" ");
+    expect(kit!.events()).toEqual([
+      [1, "change", true],
+      [1, "change", false],
+    ]);
+  });
+
   it("cannot be toggled while disabled", async () => {
     const header = await tile({ disabled: true });
     await userEvent.click(header, { force: true });
