@@ -313,18 +313,27 @@ function TableBody(props: TableBodyProps): ReactElement {
   }, [mode, scroller]);
 
   // Columns are as wide as the rows mounted so far need: they grow, but do not shrink when the
-  // row that needed the room scrolls away, so the table does not shift under the reader.
+  // row that needed the room scrolls away, so the table does not shift under the reader. The
+  // headings are watched rather than measured on every build: the observer reports after
+  // layout, before the frame is painted, and costs nothing while no column grows.
   useLayoutEffect(() => {
-    if (mode !== "virtual") return;
-    const cells = tableRef.current?.tHead?.rows[0]?.cells;
-    if (cells === undefined) return;
-    for (const cell of cells) {
-      const width = cell.getBoundingClientRect().width;
-      if (width > (Number.parseFloat(cell.style.minWidth) || 0) + 0.5) {
-        cell.style.minWidth = `${width}px`;
-      }
+    // A new set of columns is a new set of headings to watch.
+    const cells = columnCount > 0 ? tableRef.current?.tHead?.rows[0]?.cells : undefined;
+    if (mode !== "virtual" || cells === undefined || typeof ResizeObserver === "undefined") {
+      return undefined;
     }
-  });
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const cell = entry.target as HTMLElement;
+        const width = entry.borderBoxSize[0]?.inlineSize ?? cell.getBoundingClientRect().width;
+        if (width > (Number.parseFloat(cell.style.minWidth) || 0) + 0.5) {
+          cell.style.minWidth = `${width}px`;
+        }
+      }
+    });
+    for (const cell of cells) observer.observe(cell);
+    return () => observer.disconnect();
+  }, [mode, columnCount]);
 
   const estimate = rowExtent ?? DEFAULT_ROW_HEIGHT;
   const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);

@@ -113,6 +113,11 @@ describe("ListTile", () => {
     expect(kit!.events().map(([, name]) => name)).toEqual(["focus", "click", "blur"]);
   });
 
+  it("takes the focus when shown with autofocus", async () => {
+    const tile = await show({ on_click: true, autofocus: true });
+    expect(document.activeElement).toBe(tile);
+  });
+
   it("sends long_press instead of click when held", async () => {
     const tile = await show({ on_click: true, on_long_press: true });
     tile.dispatchEvent(

@@ -8,8 +8,7 @@ import {
   type FocusEvent,
   type ReactElement,
   type ReactNode,
-  type RefObject,
-  useEffect,
+  type RefCallback,
   useRef,
 } from "react";
 import type { Control } from "../../models/control";
@@ -40,14 +39,14 @@ export interface TileBinding {
     onFocus?: (event: FocusEvent<HTMLElement>) => void;
     onBlur?: (event: FocusEvent<HTMLElement>) => void;
   };
-  readonly ref: RefObject<HTMLDivElement | null>;
+  /** Set when the tile takes the focus as it is shown ("autofocus"). */
+  readonly ref: RefCallback<HTMLDivElement> | undefined;
   /** Puts the tile's click notifier above the content when the tile toggles its inputs. */
   provide(content: ReactNode): ReactNode;
 }
 
 export function useTile(control: Control, options: TileOptions): TileBinding {
   const press = usePressState();
-  const ref = useRef<HTMLDivElement | null>(null);
 
   const disabled = control.disabled;
   const toggleInputs = control.getBool("toggle_inputs", false);
@@ -99,16 +98,13 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
   }
 
   const autofocus = options.pressAndFocusEvents && control.getBool("autofocus", false);
-  useEffect(() => {
-    if (autofocus) ref.current?.focus();
-  }, [autofocus]);
 
   return {
     interactive,
     disabled,
     toggleInputs,
     rootProps,
-    ref,
+    ref: autofocus ? focusWhenShown : undefined,
     provide: (content) =>
       toggleInputs && notifier !== null ? (
         <ListTileClicks.Provider value={notifier}>{content}</ListTileClicks.Provider>
@@ -116,6 +112,10 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
         content
       ),
   };
+}
+
+function focusWhenShown(element: HTMLDivElement | null): void {
+  element?.focus();
 }
 
 /** A slot of a tile: its element, or nothing when the slot is empty. */
