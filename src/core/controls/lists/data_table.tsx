@@ -96,14 +96,13 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
   if (isDebugLogEnabled()) debugLog(`DataTableControl build: ${control.id}`);
   const theme = useTheme();
   const columns = readColumns(control);
-  const rows = readRows(control);
+  const { rows, selectable, selectedCount } = readRows(control);
   const disabled = control.disabled;
 
   const margin = Math.max(0, control.getNumber("horizontal_margin", DEFAULT_HORIZONTAL_MARGIN));
   const spacing = Math.max(0, control.getNumber("column_spacing", DEFAULT_COLUMN_SPACING));
   const checkboxMargin = control.getNumber("checkbox_horizontal_margin");
-  const anySelectable = rows.some(isSelectable);
-  const checkboxColumn = control.getBool("show_checkbox_column", false) && anySelectable;
+  const checkboxColumn = control.getBool("show_checkbox_column", false) && selectable.length > 0;
   const paddings = cellPaddings(columns.length, checkboxColumn, margin, spacing, checkboxMargin);
 
   const headingHeight = control.getNumber("heading_row_height", DEFAULT_HEADING_HEIGHT);
@@ -147,8 +146,6 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
     column.triggerEvent("sort", { ci: index, asc: sortIndex !== index || !ascending });
   };
 
-  const selectable = rows.filter(isSelectable);
-  const selectedCount = selectable.filter((row) => row.getBool("selected", false)).length;
   const allSelected = selectedCount > 0 && selectedCount === selectable.length;
   const selectAll = () => {
     // A partly selected table selects everything; a wholly selected one nothing.
@@ -338,7 +335,8 @@ function TableBody(props: TableBodyProps): ReactElement {
   const estimate = rowExtent ?? DEFAULT_ROW_HEIGHT;
   const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count,
+    // A table that mounts every row lays out no windows of rows.
+    count: mode === "virtual" ? count : 0,
     enabled: mode === "virtual",
     getScrollElement: () => scroller,
     estimateSize: () => estimate,

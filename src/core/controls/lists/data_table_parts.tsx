@@ -59,11 +59,33 @@ export function readColumns(table: Control): ColumnModel[] {
   });
 }
 
-/** The visible rows, marked as data of the table. */
-export function readRows(table: Control): Control[] {
+/** The visible rows of a table, and which of them offer selection and are selected. */
+export interface RowModel {
+  readonly rows: readonly Control[];
+  readonly selectable: readonly Control[];
+  readonly selectedCount: number;
+}
+
+// A table of many rows is read once per change of the table (every change of a row or cell
+// notifies the table), not on every build of its view.
+const rowModels = new WeakMap<Control, { version: number; model: RowModel }>();
+
+/** The visible rows, marked as data of the table, with their selection. */
+export function readRows(table: Control): RowModel {
+  const cached = rowModels.get(table);
+  if (cached !== undefined && cached.version === table.version) return cached.model;
   const rows = table.children("rows");
-  for (const row of rows) row.notifyParent = true;
-  return rows;
+  const selectable: Control[] = [];
+  let selectedCount = 0;
+  for (const row of rows) {
+    row.notifyParent = true;
+    if (!isSelectable(row)) continue;
+    selectable.push(row);
+    if (row.getBool("selected", false)) selectedCount++;
+  }
+  const model: RowModel = { rows, selectable, selectedCount };
+  rowModels.set(table, { version: table.version, model });
+  return model;
 }
 
 /** Whether a row offers selection: Python handles its "select_change". */
