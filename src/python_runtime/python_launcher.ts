@@ -115,26 +115,34 @@ export class PythonLauncher {
 
   /**
    * A session of its own for an app embedded in the page, with the same running program: a new
-   * protocol bridge that Python serves beside the page's own session. The bridge closes, and
-   * Python ends that session, when the nested session disconnects (its view went away).
+   * protocol bridge that Python serves beside the page's own session. The bridge is opened when
+   * the nested session first connects (not when its view is built, which may be thrown away),
+   * and closed, with Python ending that session, when the nested session disconnects.
    */
   openNestedSession(): { pageUrl: string; channelBuilder: VellBackendChannelBuilder } {
     const uiBridge = this._uiBridge();
-    const bridge = new PythonBridge(uiBridge);
-    uiBridge.signalUiSession(
-      new Map([
-        ["protocol", bridge.port],
-        ["nested", 1],
-      ]),
-    );
-    const end = () => {
-      if (bridge.closed) return;
-      uiBridge.signalUiSession(new Map([["ended", bridge.port]]));
-      bridge.close();
+    let bridge: PythonBridge | null = null;
+    const open = (): PythonBridge => {
+      if (bridge === null || bridge.closed) {
+        bridge = new PythonBridge(uiBridge);
+        uiBridge.signalUiSession(
+          new Map([
+            ["protocol", bridge.port],
+            ["nested", 1],
+          ]),
+        );
+      }
+      return bridge;
     };
-    const channelBuilder: VellBackendChannelBuilder = (callbacks) =>
-      new NestedBridgeChannel(bridge, callbacks, end);
-    return { pageUrl: `uibridge://${bridge.port}`, channelBuilder };
+    const channelBuilder: VellBackendChannelBuilder = (callbacks) => {
+      const current = open();
+      return new NestedBridgeChannel(current, callbacks, () => {
+        if (current.closed) return;
+        uiBridge.signalUiSession(new Map([["ended", current.port]]));
+        current.close();
+      });
+    };
+    return { pageUrl: "uibridge://embedded", channelBuilder };
   }
 
   /** The session's channel builder, over the protocol bridge (which must exist by then). */

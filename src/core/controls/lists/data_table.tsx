@@ -32,14 +32,7 @@ import type { ControlViewProps } from "../../vell_extension";
 import { useTheme } from "../control_theme";
 import { cx } from "../layout/scrollable_control";
 import { LayoutControl } from "../layout_control";
-import {
-  DataRow,
-  HeadingCell,
-  isSelectable,
-  readColumns,
-  readRows,
-  SelectionBox,
-} from "./data_table_parts";
+import { DataRow, HeadingCell, readColumns, readRows, SelectionBox } from "./data_table_parts";
 import "./data_table.css";
 
 const DEFAULT_HEADING_HEIGHT = 56;
