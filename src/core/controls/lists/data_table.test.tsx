@@ -197,6 +197,23 @@ describe("DataTable", () => {
     expect(firstColumn()).toBeCloseTo(wide, 0);
   });
 
+  // (A row taller than its minimum also holds its 1 px divider.)
+  it.each<[string, unknown, number]>([
+    ["grows rows with their content when the maximum height is infinite", Infinity, 61],
+    ["reads an infinite maximum written as text", "inf", 61],
+    ["clips content to the maximum height", 50, 51],
+  ])("%s", async (_, max, height) => {
+    const map = table(1, { data_row_max_height: max });
+    ((map.rows as PlainMap[])[0]!.cells as PlainMap[])[0]!.content = {
+      _c: "Container",
+      _i: 7,
+      height: 60,
+      width: 10,
+    };
+    const root = await show(map);
+    expect(root.querySelector("tbody tr")!.getBoundingClientRect().height).toBeCloseTo(height, 0);
+  });
+
   it("mounts every row when nothing around it scrolls", async () => {
     const root = await show(table(120));
     expect(root.querySelectorAll("tbody tr.vell-data-table__row")).toHaveLength(120);

@@ -24,6 +24,7 @@ import { debugLog, isDebugLogEnabled } from "../../utils/debug_log";
 import { boxDecorationFromDetails, boxDecorationToCss } from "../../utils/decorations";
 import { CLIP_BEHAVIOR_CSS, getClipBehavior } from "../../utils/enums";
 import { getGradient } from "../../utils/gradients";
+import { parseDouble } from "../../utils/literals";
 import { getBorderRadius } from "../../utils/radius";
 import { cssPx, type StyleTheme } from "../../utils/style_values";
 import { getTextStyle, textStyleToCss } from "../../utils/text_styles";
@@ -98,17 +99,23 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
   const checkboxColumn = control.getBool("show_checkbox_column", false) && selectable.length > 0;
   const paddings = cellPaddings(columns.length, checkboxColumn, margin, spacing, checkboxMargin);
 
-  const headingHeight = control.getNumber("heading_row_height", DEFAULT_HEADING_HEIGHT);
-  const minRow = Math.max(0, control.getNumber("data_row_min_height", DEFAULT_ROW_HEIGHT));
+  // Heights read as numbers or "inf"; an infinite maximum lets rows grow with their content.
+  const finite = (value: number | undefined, fallback: number) =>
+    value !== undefined && Number.isFinite(value) ? Math.max(0, value) : fallback;
+  const headingHeight = finite(
+    parseDouble(control.get("heading_row_height")),
+    DEFAULT_HEADING_HEIGHT,
+  );
+  const minRow = finite(parseDouble(control.get("data_row_min_height")), DEFAULT_ROW_HEIGHT);
   const maxRow = Math.max(
     minRow,
-    control.getNumber("data_row_max_height", Math.max(minRow, DEFAULT_ROW_HEIGHT)),
+    parseDouble(control.get("data_row_max_height"), Math.max(minRow, DEFAULT_ROW_HEIGHT)),
   );
 
   const style: Style = {
     "--vell-heading-height": cssPx(headingHeight),
     "--vell-row-min-height": cssPx(minRow),
-    "--vell-row-max-height": cssPx(maxRow),
+    "--vell-row-max-height": Number.isFinite(maxRow) ? cssPx(maxRow) : "none",
   };
   // The lines: dividers between rows unless lines are given; giving either kind of line turns
   // the other kind off unless it is given too.
