@@ -55,6 +55,11 @@ def list_tiles(page) -> Control:
         status.value = f"{event.name} on {tile.title!r}; selected: {tile.selected}"
         page.update()
 
+    def toggled(event) -> None:
+        # The switch or box wrote its new value back before this event: it is already here.
+        status.value = f"{event.control.type} is now {event.control.value}"
+        page.update()
+
     def long_pressed(event) -> None:
         status.value = f"Long press on {event.control.title!r}"
         page.update()
@@ -86,6 +91,12 @@ def list_tiles(page) -> Control:
             Control("ListTile", title="Disabled", subtitle="Takes no taps", disabled=True,
                     leading=SETTINGS, on_click=clicked),
             Control("ListTile", title="Opens a web page", leading=INFO, url="https://example.com/"),
+            # A tap anywhere on these tiles toggles the switch or check box inside them.
+            Control("ListTile", title="Wi-Fi", subtitle="A tap on the row flips the switch",
+                    leading=WIFI, toggle_inputs=True,
+                    trailing=Control("Switch", on_change=toggled)),
+            Control("ListTile", title="Remember me", toggle_inputs=True,
+                    leading=Control("Checkbox", on_change=toggled)),
         ],
         spacing=0,
         width=360,
@@ -99,6 +110,8 @@ def list_tiles(page) -> Control:
                     additional_info="2 devices", on_click=clicked),
             Control("CupertinoListTile", title="Notched", notched=True, leading=SETTINGS,
                     on_click=clicked),
+            Control("CupertinoListTile", title="Bluetooth", toggle_inputs=True, leading=BLUETOOTH,
+                    trailing=Control("CupertinoSwitch", value=True, on_change=toggled)),
         ],
         spacing=0,
         width=360,

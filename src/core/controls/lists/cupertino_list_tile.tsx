@@ -55,8 +55,15 @@ export function CupertinoListTileControl({ control }: ControlViewProps): ReactEl
           <>
             {slot("vell-cupertino-list-tile__leading", leading)}
             <div className="vell-cupertino-list-tile__texts">
-              <div className="vell-cupertino-list-tile__title">{title}</div>
-              {slot("vell-cupertino-list-tile__subtitle", buildTextOrWidget(control, "subtitle"))}
+              <div className="vell-cupertino-list-tile__title" id={tile.titleId}>
+                {title}
+              </div>
+              {slot(
+                "vell-cupertino-list-tile__subtitle",
+                buildTextOrWidget(control, "subtitle"),
+                undefined,
+                tile.subtitleId,
+              )}
             </div>
             {slot("vell-cupertino-list-tile__info", buildTextOrWidget(control, "additional_info"))}
             {slot("vell-cupertino-list-tile__trailing", trailing)}

@@ -159,6 +159,49 @@ describe("ListTile", () => {
   });
 });
 
+describe("ListTile with the toggles inside", () => {
+  it.each<[string, PlainMap, string, [number, string, unknown][]]>([
+    ["a switch", { _c: "Switch", _i: 2, on_change: true }, "switch", [[2, "change", true]]],
+    ["a check box", { _c: "Checkbox", _i: 2, on_change: true }, "checkbox", [[2, "change", true]]],
+  ])(
+    "flips %s on a tap anywhere on the tile, and names it after the title",
+    async (_, trailing, role, events) => {
+      const tile = await show({ toggle_inputs: true, trailing, subtitle: "Connected" });
+      await userEvent.click(tile.querySelector(".vell-list-tile__title")!);
+      const input = kit!.screen.getByRole(role, { name: "Wi-Fi" });
+      await expect.element(input).toBeChecked();
+      await expect.element(input).toHaveAccessibleDescription("Connected");
+      expect(kit!.events()).toEqual(events);
+      expect(kit!.byId(2).get("value")).toBe(true);
+    },
+  );
+
+  it("selects the radio inside, through its group", async () => {
+    kit = await renderControl(
+      {
+        _c: "RadioGroup",
+        _i: 1,
+        on_change: true,
+        content: {
+          _c: "Column",
+          _i: 3,
+          controls: ["a", "b"].map((value, i) => ({
+            _c: "ListTile",
+            _i: 10 + i,
+            title: `Option ${value}`,
+            toggle_inputs: true,
+            leading: { _c: "Radio", _i: 20 + i, value },
+          })),
+        },
+      },
+      { coreViews: views },
+    );
+    await userEvent.click(kit.screen.getByText("Option b"));
+    await expect.element(kit.screen.getByRole("radio").nth(1)).toBeChecked();
+    expect(kit.events()).toEqual([[1, "change", "b"]]);
+  });
+});
+
 describe("CupertinoListTile", () => {
   it("shows the error box without a title", async () => {
     kit = await renderControl({ _c: "CupertinoListTile", _i: 1 }, { coreViews: views });

@@ -109,8 +109,18 @@ export function ListTileControl({ control }: ControlViewProps): ReactElement {
               </div>
             )}
             <div className="vell-list-tile__texts">
-              {slot("vell-list-tile__title", title, textCss(control, "title_text_style"))}
-              {slot("vell-list-tile__subtitle", subtitle, textCss(control, "subtitle_text_style"))}
+              {slot(
+                "vell-list-tile__title",
+                title,
+                textCss(control, "title_text_style"),
+                tile.titleId,
+              )}
+              {slot(
+                "vell-list-tile__subtitle",
+                subtitle,
+                textCss(control, "subtitle_text_style"),
+                tile.subtitleId,
+              )}
             </div>
             {trailing === null ? null : (
               <div className="vell-list-tile__trailing" style={sideStyle}>

@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
   type RefCallback,
+  useId,
   useRef,
 } from "react";
 import type { Control } from "../../models/control";
@@ -39,14 +40,22 @@ export interface TileBinding {
     onFocus?: (event: FocusEvent<HTMLElement>) => void;
     onBlur?: (event: FocusEvent<HTMLElement>) => void;
   };
-  /** Set when the tile takes the focus as it is shown ("autofocus"). */
+  /**
+   * Set when the tile takes the focus as it is shown ("autofocus"), or names the inputs it
+   * toggles after its title.
+   */
   readonly ref: RefCallback<HTMLDivElement> | undefined;
+  /** The ids of the title and subtitle slots of a tile that toggles its inputs. */
+  readonly titleId: string | undefined;
+  readonly subtitleId: string | undefined;
   /** Puts the tile's click notifier above the content when the tile toggles its inputs. */
   provide(content: ReactNode): ReactNode;
 }
 
 export function useTile(control: Control, options: TileOptions): TileBinding {
   const press = usePressState();
+  const id = useId();
+  const focused = useRef(false);
 
   const disabled = control.disabled;
   const toggleInputs = control.getBool("toggle_inputs", false);
@@ -104,7 +113,20 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
     disabled,
     toggleInputs,
     rootProps,
-    ref: autofocus ? focusWhenShown : undefined,
+    ref: toggleInputs
+      ? (element) => {
+          if (element === null) return;
+          nameInputs(element, `${id}-title`, `${id}-subtitle`);
+          if (autofocus && !focused.current) {
+            focused.current = true;
+            element.focus();
+          }
+        }
+      : autofocus
+        ? focusWhenShown
+        : undefined,
+    titleId: toggleInputs ? `${id}-title` : undefined,
+    subtitleId: toggleInputs ? `${id}-subtitle` : undefined,
     provide: (content) =>
       toggleInputs && notifier !== null ? (
         <ListTileClicks.Provider value={notifier}>{content}</ListTileClicks.Provider>
@@ -118,14 +140,34 @@ function focusWhenShown(element: HTMLDivElement | null): void {
   element?.focus();
 }
 
+/**
+ * Gives the inputs a tile toggles the tile's title as their name (and its subtitle as their
+ * description) when they have none of their own, as a switch beside its row's text is read.
+ */
+function nameInputs(tile: HTMLElement, titleId: string, subtitleId: string): void {
+  const title = tile.ownerDocument.getElementById(titleId);
+  if (title === null) return;
+  const subtitle = tile.ownerDocument.getElementById(subtitleId);
+  for (const input of tile.querySelectorAll("input")) {
+    if (input.hasAttribute("aria-label") || input.hasAttribute("aria-labelledby")) continue;
+    const labels = input.labels === null ? [] : [...input.labels];
+    if (labels.some((label) => (label.textContent ?? "").trim() !== "")) continue;
+    input.setAttribute("aria-labelledby", titleId);
+    if (subtitle !== null && !input.hasAttribute("aria-describedby")) {
+      input.setAttribute("aria-describedby", subtitleId);
+    }
+  }
+}
+
 /** A slot of a tile: its element, or nothing when the slot is empty. */
 export function slot(
   className: string,
   content: ReactElement | null,
   style?: CSSProperties,
+  id?: string,
 ): ReactElement | null {
   return content === null ? null : (
-    <div className={className} style={style}>
+    <div className={className} style={style} id={id}>
       {content}
     </div>
   );
