@@ -74,13 +74,9 @@ export function Collapsible({
 }
 
 /** The arrow that points down while closed and up while open. */
-export function ExpandArrow({ open, color }: { open: boolean; color?: string | undefined }) {
+export function ExpandArrow({ open }: { open: boolean }) {
   return (
-    <span
-      className={cx("vell-expand-arrow", open && "vell-expand-arrow--open")}
-      style={color === undefined ? undefined : { color }}
-      aria-hidden="true"
-    >
+    <span className={cx("vell-expand-arrow", open && "vell-expand-arrow--open")} aria-hidden="true">
       <IconGlyph icon={materialIcon("expand_more")} />
     </span>
   );
