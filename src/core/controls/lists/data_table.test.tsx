@@ -124,6 +124,18 @@ describe("DataTable", () => {
     expect(kit!.events()).toEqual(events);
   });
 
+  it("sends long_press on a held row instead of selecting it", async () => {
+    const root = await show(table(1, {}, { on_select_change: true, on_long_press: true }));
+    const cell = root.querySelector<HTMLElement>("td")!;
+    cell.dispatchEvent(
+      new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "touch" }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    cell.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerType: "touch" }));
+    cell.click();
+    expect(kit!.events()).toEqual([[1000, "long_press", null]]);
+  });
+
   it("sends the cell's own taps instead of selecting the row", async () => {
     const map = table(1, {}, { on_select_change: true });
     const cell = (map.rows as PlainMap[])[0]!.cells as PlainMap[];
