@@ -226,6 +226,17 @@ describe("DataTable", () => {
     expect(root.querySelector("tbody tr")!.getBoundingClientRect().height).toBeCloseTo(height, 0);
   });
 
+  it.each<[string, number, number | null]>([
+    ["scrolls sideways, reachable by keyboard, when wider than its place", 150, 0],
+    ["is no tab stop when it fits", 700, null],
+  ])("%s", async (_, width, tabIndex) => {
+    const root = await show({ _c: "Container", _i: 5, width, content: table(2) });
+    const wrapper = root.querySelector<HTMLElement>(".vell-data-table")!;
+    await update(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(wrapper.getAttribute("tabindex")).toBe(tabIndex === null ? null : String(tabIndex));
+    expect(wrapper.getBoundingClientRect().width).toBeLessThanOrEqual(width);
+  });
+
   it("mounts every row when nothing around it scrolls", async () => {
     const root = await show(table(120));
     expect(root.querySelectorAll("tbody tr.vell-data-table__row")).toHaveLength(120);

@@ -190,6 +190,7 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
     </tr>
   );
 
+  const overflow = useSidewaysOverflow();
   const rowColor = getWidgetStateColor(control, "data_row_color", theme);
   const renderRow = (
     row: Control,
@@ -213,7 +214,13 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
 
   return (
     <LayoutControl control={control}>
-      <div className="vell-data-table" style={style as CSSProperties}>
+      <div
+        ref={overflow.ref}
+        className="vell-data-table"
+        style={style as CSSProperties}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a table wider than its place scrolls, and a scrolling region must be reachable by keyboard
+        tabIndex={overflow.scrolls ? 0 : undefined}
+      >
         <TableBody
           rows={rows}
           heading={heading}
@@ -231,6 +238,28 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
       </div>
     </LayoutControl>
   );
+}
+
+/**
+ * Whether the element scrolls sideways (its content is wider than it). Watched rather than
+ * measured: the observer reports after layout, before the frame is painted.
+ */
+function useSidewaysOverflow(): {
+  ref: (element: HTMLDivElement | null) => void;
+  scrolls: boolean;
+} {
+  const [scrolls, setScrolls] = useState(false);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (element === null || typeof ResizeObserver === "undefined") return;
+    const check = () => setScrolls(element.scrollWidth > element.clientWidth + 1);
+    observer.current = new ResizeObserver(check);
+    observer.current.observe(element);
+    if (element.firstElementChild !== null) observer.current.observe(element.firstElementChild);
+  }, []);
+  return { ref, scrolls };
 }
 
 /** The decoration of the table: set only when one of its parts is. */
