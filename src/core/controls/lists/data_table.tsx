@@ -218,7 +218,6 @@ export function DataTableControl({ control }: ControlViewProps): ReactElement {
         ref={overflow.ref}
         className="vell-data-table"
         style={style as CSSProperties}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a table wider than its place scrolls, and a scrolling region must be reachable by keyboard
         tabIndex={overflow.scrolls ? 0 : undefined}
       >
         <TableBody
