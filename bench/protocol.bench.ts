@@ -65,6 +65,59 @@ const registrationDecodeTree: Bench = {
   },
 };
 
+/** The burst of `tree.patch_apply`: its packets, and their payloads without the type byte. */
+function patchBurst() {
+  const packets = replacePatches(registration.ids, 10_000).map((p) => buildMessagePacket(p));
+  return { packets, payloads: packets.map((p) => p.subarray(1)) };
+}
+
+/** The burst through the session's receive path into a page of 2,000 controls. */
+function treeApplying(packets: readonly Uint8Array[]) {
+  const backend = new BenchBackend();
+  const page = pageOf(backend);
+  const target = receiver(backend, page);
+  receivePacket(registrationPacket, target);
+  return {
+    run() {
+      for (const packet of packets) receivePacket(packet, target);
+      return page;
+    },
+  };
+}
+
+function decodingAlone(payloads: readonly Uint8Array[]) {
+  return {
+    run() {
+      let last: unknown;
+      for (const payload of payloads) last = decode(payload);
+      return last;
+    },
+  };
+}
+
+/**
+ * The least any client must do with the burst: decode each patch, find its control by id in a
+ * plain map and set the one property, with no envelope, body or patch checks. It touches a
+ * random control of 2,000 just as the tree does, so the memory system's share (cache misses on a
+ * page that does not fit the caches) is in it, and a ratio against it is our code's alone.
+ */
+function floorApplying(payloads: readonly Uint8Array[]) {
+  const controls = new Map<number, Map<string, unknown>>();
+  for (const id of registration.ids) controls.set(id, new Map([["tooltip", ""]]));
+  return {
+    run() {
+      let last: Map<string, unknown> | undefined;
+      for (const payload of payloads) {
+        const body = (decode(payload) as [number, { id: number; patch: unknown[][] }])[1];
+        const op = body.patch[1]!;
+        last = controls.get(body.id);
+        last?.set(op[2] as string, op[3]);
+      }
+      return last;
+    },
+  };
+}
+
 const patchApply: Bench = {
   name: "tree.patch_apply",
   unit: "ms",
@@ -73,28 +126,39 @@ const patchApply: Bench = {
   rounds: 11,
   yieldBetweenOps: true,
   setup() {
-    const backend = new BenchBackend();
-    const page = pageOf(backend);
-    const target = receiver(backend, page);
-    receivePacket(registrationPacket, target);
-    const packets = replacePatches(registration.ids, 10_000).map((p) => buildMessagePacket(p));
-    const payloads = packets.map((p) => p.subarray(1));
-    return {
-      subject: {
-        run() {
-          for (const packet of packets) receivePacket(packet, target);
-          return page;
-        },
-      },
-      baseline: {
-        run() {
-          let last: unknown;
-          for (const payload of payloads) last = decode(payload);
-          return last;
-        },
-      },
-    };
+    const { packets, payloads } = patchBurst();
+    return { subject: treeApplying(packets), baseline: decodingAlone(payloads) };
   },
 };
 
-export const protocolBenches: Bench[] = [registrationDecodeTree, patchApply];
+const patchApplyFloor: Bench = {
+  name: "tree.patch_apply_floor",
+  unit: "ms",
+  baselineLabel: "decode alone",
+  rounds: 11,
+  yieldBetweenOps: true,
+  setup() {
+    const { payloads } = patchBurst();
+    return { subject: floorApplying(payloads), baseline: decodingAlone(payloads) };
+  },
+};
+
+const patchApplyVsFloor: Bench = {
+  name: "tree.patch_apply_vs_floor",
+  unit: "ms",
+  baselineLabel: "decode, plain map look-up, one property set",
+  target: 1.15,
+  rounds: 11,
+  yieldBetweenOps: true,
+  setup() {
+    const { packets, payloads } = patchBurst();
+    return { subject: treeApplying(packets), baseline: floorApplying(payloads) };
+  },
+};
+
+export const protocolBenches: Bench[] = [
+  registrationDecodeTree,
+  patchApply,
+  patchApplyFloor,
+  patchApplyVsFloor,
+];
