@@ -18,6 +18,7 @@ import { type Breakpoints, DEFAULT_BREAKPOINTS, Size } from "./models/page_size_
 import { SessionStore } from "./models/session_store";
 import type { ValueNotifier } from "./models/value_notifier";
 import type { VellAppErrorsHandler } from "./models/vell_app_errors_handler";
+import { flushViewUpdates } from "./models/view_updates";
 import { WeakValueMap } from "./models/weak_value_map";
 import { BodyReader } from "./protocol/body_fields";
 import { ControlEventBody } from "./protocol/control_event_body";
@@ -553,6 +554,9 @@ export class VellBackend<E = unknown>
       );
       return;
     }
+    // Views rebuild once per frame: the call must find them as the patches before it left them
+    // (a control just made visible has its element to focus, a field its new text).
+    flushViewUpdates();
     const timeout = Math.min(body.timeout, MAX_INVOKE_TIMEOUT_SECONDS);
     control.invokeMethod(body.name, body.args, timeout).then(
       (result) => {

@@ -10,6 +10,7 @@ import { ThemeScope } from "../controls/control_theme";
 import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
 import type { Control, PlainMap } from "../models/control";
 import { Size } from "../models/page_size_view_model";
+import { flushViewUpdates } from "../models/view_updates";
 import { MessageAction } from "../protocol/message";
 import { defaultTheme } from "../utils/theme";
 import { VellBackend } from "../vell_backend";
@@ -183,7 +184,7 @@ export function wrap(session: VellBackend<VellExtension>, view: ReactNode): Reac
 
 /**
  * Runs a change made outside React (a message from Python, a notifier) and waits until React has
- * rendered it. The React test helpers switch React's act mode on only around their own calls.
+ * rendered it, as the next frame would. The React test helpers switch React's act mode on only around their own calls.
  */
 export async function update(change: () => void | Promise<void>): Promise<void> {
   const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -192,6 +193,8 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
   try {
     await act(async () => {
       await change();
+      // Views rebuild once per frame; a test step ends with the frame's rebuild.
+      flushViewUpdates();
     });
   } finally {
     flags.IS_REACT_ACT_ENVIRONMENT = previous;
