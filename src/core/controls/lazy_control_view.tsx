@@ -1,0 +1,38 @@
+/**
+ * Views whose code is large (charts, Markdown with its highlighters, date pickers, the web view)
+ * are loaded the first time a page shows one, not with the client: a family table registers
+ * `lazyControlView(() => import("./chart_view"))` instead of the view itself, and the bundler
+ * splits that module, with what only it imports, into a file of its own.
+ *
+ * While the code loads, the control's place stays empty (nothing of the view exists to measure);
+ * a load that fails shows the control's error box, as a view that throws does, and the next
+ * change of the control tries again.
+ */
+import { type ComponentType, lazy, Suspense } from "react";
+import type { ControlView, ControlViewProps } from "../vell_extension";
+
+type ViewModule = { readonly default: ControlView } | ControlView;
+
+export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
+  // React keeps a lazy component's failure for good: after one, the next render gets a fresh
+  // lazy component, and so a fresh load.
+  const fresh = (): ComponentType<ControlViewProps> =>
+    lazy(() =>
+      load().then(
+        (module) => ({ default: typeof module === "function" ? module : module.default }),
+        (error: unknown) => {
+          View = fresh();
+          throw error;
+        },
+      ),
+    );
+  let View = fresh();
+  function LazyControlView(props: ControlViewProps) {
+    return (
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>
+    );
+  }
+  return LazyControlView;
+}
