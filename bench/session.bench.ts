@@ -25,9 +25,6 @@ import { type DevServer, startDevServer } from "../src/cli/dev_server";
 import { WebSocketRelay } from "../src/cli/web_socket_relay";
 import type { Control } from "../src/core/models/control";
 import { Size } from "../src/core/models/page_size_view_model";
-import { ControlEventBody } from "../src/core/protocol/control_event_body";
-import { Message, MessageAction } from "../src/core/protocol/message";
-import { RegisterClientRequestBody } from "../src/core/protocol/register_client_request_body";
 import {
   byKey,
   type Peer,
@@ -37,11 +34,10 @@ import {
   stopPeer,
   TESTDATA_DIR,
 } from "../src/core/testing/peer_process";
-import { buildMessagePacket } from "../src/core/transport/packets";
 import { frameSocketPacket } from "../src/core/transport/socket_framing";
-import { decode } from "../src/core/transport/vell_msgpack";
 import { getWebSocketEndpoint } from "../src/core/transport/web_socket_endpoint";
 import { VellBackend } from "../src/core/vell_backend";
+import { BARE_REGISTRATION, eventPacket, keyedIdIn } from "./bare_client";
 import type { Bench, BenchSide } from "./harness";
 import { waitUntil } from "./measure";
 
@@ -164,16 +160,10 @@ async function clicker(pageUrl: string, resources: Resources): Promise<Clicker> 
       session.triggerControlEvent(control, "click");
     });
   // The very packet the session sends for the click.
-  const eventPacket = buildMessagePacket(
-    new Message(
-      MessageAction.controlEvent,
-      new ControlEventBody(button.id, "click", null).toMap(),
-    ).toList(),
-  );
   return {
     side: { run: () => click(button) },
     counts: () => ({ raised, shown: label.getString("value") }),
-    eventPacket,
+    eventPacket: eventPacket(button.id, "click"),
   };
 }
 
@@ -334,45 +324,9 @@ async function webSocketSides(place: Placement, resources: Resources) {
   return { subject, baseline };
 }
 
-/**
- * The bare client of the client-share rows: the registration the session sends, as raw bytes,
- * and a way to find the button's id in the page Python answers with (each connection gets a
- * session, and a page, of its own).
- */
-const BARE_REGISTRATION = buildMessagePacket(
-  new Message(
-    MessageAction.registerClient,
-    new RegisterClientRequestBody(null, "", {
-      route: "/",
-      web: true,
-      platform: "linux",
-      width: 800,
-      height: 600,
-    }).toMap(),
-  ).toList(),
-);
-
-function findKeyedId(value: unknown, key: string): number | undefined {
-  if (typeof value !== "object" || value === null) return undefined;
-  const map = value as Record<string, unknown>;
-  if (map.key === key && typeof map._i === "number") return map._i;
-  for (const item of Array.isArray(value) ? value : Object.values(map)) {
-    const found = findKeyedId(item, key);
-    if (found !== undefined) return found;
-  }
-  return undefined;
-}
-
 /** The click event packet for the button of the page in a registration reply packet. */
 function clickPacketFor(registrationReply: Uint8Array): Uint8Array {
-  const id = findKeyedId(decode(registrationReply.subarray(1)), "button");
-  if (id === undefined) throw new Error("The bare client's page has no button");
-  return buildMessagePacket(
-    new Message(
-      MessageAction.controlEvent,
-      new ControlEventBody(id, "click", null).toMap(),
-    ).toList(),
-  );
+  return eventPacket(keyedIdIn(registrationReply, "button"), "click");
 }
 
 /**

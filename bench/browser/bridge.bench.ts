@@ -19,11 +19,10 @@
  */
 import type { Control } from "../../src/core/models/control";
 import { Size } from "../../src/core/models/page_size_view_model";
-import { ControlEventBody } from "../../src/core/protocol/control_event_body";
-import { Message, MessageAction } from "../../src/core/protocol/message";
 import { byKey } from "../../src/core/testing/controls_by_key";
-import { buildMessagePacket } from "../../src/core/transport/packets";
 import { VellBackend } from "../../src/core/vell_backend";
+import { VellCoreExtension } from "../../src/core/vell_core_extension";
+import type { VellExtension } from "../../src/core/vell_extension";
 import { PythonLauncher } from "../../src/python_runtime/python_launcher";
 import { ReceivePort } from "../../src/python_runtime/receive_port";
 import { joinRuntimePath, RUNTIME_DIRECTORIES } from "../../src/python_runtime/runtime_directories";
@@ -33,11 +32,10 @@ import {
   type RuntimeWorkerEndpoint,
   spawnRuntimeWorker,
 } from "../../src/python_runtime/ui_bridge_ffi";
+import { eventPacket } from "../bare_client";
 import { waitUntil } from "../measure";
+import { BRIDGE_APP_FOLDER } from "./bridge_app";
 import type { BrowserBench } from "./browser_harness";
-
-/** Where the runner puts the program's archives, relative to this page. */
-export const BRIDGE_APP_FOLDER = "bridge-app";
 
 const READY_TIMEOUT_MS = 60_000;
 const CONSOLE_LOG_PATH = joinRuntimePath(RUNTIME_DIRECTORIES.applicationCache, "console.log");
@@ -112,7 +110,7 @@ export class TappedEndpoint {
 export interface BridgeSession {
   readonly bridge: UiBridge;
   readonly tap: TappedEndpoint;
-  readonly session: VellBackend;
+  readonly session: VellBackend<VellExtension>;
   /** The protocol bridge's port: where the session's packets go and Python's replies come. */
   readonly port: number;
   readonly systemLog: string[];
@@ -142,8 +140,9 @@ export async function startBridgeSession(): Promise<BridgeSession> {
   const environment = new Map([["VELL_APP_CONSOLE", CONSOLE_LOG_PATH]]);
   const pageUrl = launcher.initBridges(environment);
   void launcher.runPython(appDirectory, [], environment, CONSOLE_LOG_PATH);
-  const session = new VellBackend({
+  const session = new VellBackend<VellExtension>({
     pageUrl,
+    extensions: [new VellCoreExtension()],
     channelBuilder: launcher.channelBuilder,
     dataChannelFactory: launcher.dataChannelFactory(),
     platformText: () => "linux",
@@ -180,13 +179,7 @@ function benchPage(session: VellBackend) {
   if (button === undefined || label === undefined) {
     throw new Error("The bench page has no button or label");
   }
-  const packet = buildMessagePacket(
-    new Message(
-      MessageAction.controlEvent,
-      new ControlEventBody(button.id, "click", null).toMap(),
-    ).toList(),
-  );
-  return { button, label, packet };
+  return { button, label, packet: eventPacket(button.id, "click") };
 }
 
 function bridgeRoundtrip(): BrowserBench {
