@@ -18,7 +18,7 @@ import { type Breakpoints, DEFAULT_BREAKPOINTS, Size } from "./models/page_size_
 import { SessionStore } from "./models/session_store";
 import type { ValueNotifier } from "./models/value_notifier";
 import type { VellAppErrorsHandler } from "./models/vell_app_errors_handler";
-import { flushViewUpdates } from "./models/view_updates";
+import { flushViewUpdates, withImmediateViewUpdates } from "./models/view_updates";
 import { WeakValueMap } from "./models/weak_value_map";
 import { BodyReader } from "./protocol/body_fields";
 import { ControlEventBody } from "./protocol/control_event_body";
@@ -645,7 +645,7 @@ export class VellBackend<E = unknown>
   ): void {
     const control = this.controlsIndex.get(id);
     if (control === undefined) return;
-    control.update(props, options.notify ?? false);
+    withImmediateViewUpdates(() => control.update(props, options.notify ?? false));
     if (options.python ?? true) {
       this._send(
         new Message(MessageAction.updateControl, new UpdateControlBody(id, props).toMap()),

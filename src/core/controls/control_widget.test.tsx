@@ -165,6 +165,19 @@ function TestProbe({ control }: ControlViewProps) {
   );
 }
 
+/** A button whose click is a change of the user's, which the session merges and notifies. */
+function TestSwitch({ control }: ControlViewProps) {
+  return (
+    <button
+      type="button"
+      data-id={control.id}
+      onClick={() => control.updateProperties({ value: "on" }, { notify: true })}
+    >
+      {control.getString("value", "")}
+    </button>
+  );
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const nextTask = () =>
   new Promise<void>((resolve) => {
@@ -246,6 +259,18 @@ describe("ControlWidget under a flood of patches", () => {
     );
     const answer = kit.sent().find((m) => m.action === MessageAction.invokeControlMethod.code);
     expect(answer?.body).toMatchObject({ call_id: "c1", result: "new", error: null });
+  });
+
+  it("shows the user's own change at once, within the event that made it", async () => {
+    kit = await renderControl(column(10, [{ _c: "TestSwitch", _i: 11, value: "off" }]), {
+      coreViews: { ...testViews, TestSwitch },
+    });
+    const button = kit.screen.container.querySelector<HTMLButtonElement>('[data-id="11"]')!;
+    button.click();
+    // React renders an event's updates right after it, in a microtask: long before a frame.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(button.textContent).toBe("on");
+    expect(kit.sent().at(-1)?.body).toMatchObject({ id: 11, props: { value: "on" } });
   });
 
   it("drops a pending rebuild of a view that leaves the page in the same frame", async () => {

@@ -7,7 +7,8 @@
  * Patches are applied to the tree as they arrive, but views are rebuilt once per frame: a change
  * marks the view, and the next animation frame rebuilds every marked view in one render, from
  * the tree as it is then. A program that sets a value thousands of times a second thus costs one
- * rebuild per frame, and the screen shows the latest value, never a backlog of older ones.
+ * rebuild per frame, and the screen shows the latest value, never a backlog of older ones. The
+ * user's own changes (through the session's `updateControl`) rebuild at once, in their event.
  *
  * It is a class component on purpose: one fiber is the subscription, the error boundary and the
  * lookup together, which keeps a page of thousands of controls cheap to mount.
@@ -15,7 +16,7 @@
 import { Component, type ContextType, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import type { Control } from "../models/control";
-import { setViewUpdateFlusher } from "../models/view_updates";
+import { setViewUpdateFlusher, viewUpdatesAreImmediate } from "../models/view_updates";
 import { getControlKey } from "../utils/control_key";
 import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
 import { VellBackendContext, type VellSession } from "../vell_backend_context";
@@ -60,6 +61,11 @@ const cancelFrame: (handle: number) => void =
     : (handle) => clearTimeout(handle);
 
 function markChanged(view: ControlWidget): void {
+  if (viewUpdatesAreImmediate()) {
+    changedViews.delete(view);
+    view._rebuild();
+    return;
+  }
   changedViews.add(view);
   if (frameRequest === null) frameRequest = requestFrame(rebuildChangedViews);
 }
