@@ -13,6 +13,20 @@ import type { ControlView, ControlViewProps } from "../vell_extension";
 
 type ViewModule = { readonly default: ControlView } | ControlView;
 
+/** The loaded view of a lazy one: a fresh lazy component again after a failed load. */
+interface LazyHolder {
+  View: ComponentType<ControlViewProps>;
+}
+
+function LazyView({ holder, control }: ControlViewProps & { readonly holder: LazyHolder }) {
+  const { View } = holder;
+  return (
+    <Suspense fallback={null}>
+      <View control={control} />
+    </Suspense>
+  );
+}
+
 export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
   // React keeps a lazy component's failure for good: after one, the next render gets a fresh
   // lazy component, and so a fresh load.
@@ -21,18 +35,13 @@ export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
       load().then(
         (module) => ({ default: typeof module === "function" ? module : module.default }),
         (error: unknown) => {
-          View = fresh();
+          holder.View = fresh();
           throw error;
         },
       ),
     );
-  let View = fresh();
-  function LazyControlView(props: ControlViewProps) {
-    return (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
-    );
-  }
-  return LazyControlView;
+  const holder: LazyHolder = { View: fresh() };
+  return Object.assign((props: ControlViewProps) => <LazyView holder={holder} {...props} />, {
+    displayName: "LazyControlView",
+  });
 }
