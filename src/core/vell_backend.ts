@@ -27,6 +27,7 @@ import type { InvokeMethodRequestBody } from "./protocol/invoke_method_request_b
 import { InvokeMethodResponseBody } from "./protocol/invoke_method_response_body";
 import { Message, MessageAction } from "./protocol/message";
 import { PageMediaData } from "./protocol/page_media_data";
+import { PatchControlRequestBody } from "./protocol/patch_control_request_body";
 import type { PythonOutputBody } from "./protocol/python_output_body";
 import {
   REGISTER_CLIENT_PAGE_KEYS,
@@ -473,7 +474,17 @@ export class VellBackend<E = unknown>
     receivePacket(bytes, this._packetTarget);
   }
 
+  private readonly _applyPatch = (id: number, patch: readonly unknown[]): void => {
+    this.controlsIndex.get(id)?.applyPatch(patch, this);
+  };
+
   private _onMessage(message: Message): void {
+    if (
+      message.action === MessageAction.patchControl &&
+      PatchControlRequestBody.applyIfWellFormed(message.payload, this._applyPatch)
+    ) {
+      return;
+    }
     let incoming: ReturnType<typeof decodeIncomingMessage>;
     try {
       incoming = decodeIncomingMessage(message);
