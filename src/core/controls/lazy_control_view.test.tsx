@@ -10,49 +10,49 @@ afterEach(async () => {
   kit = undefined;
 });
 
-/** A load the test completes or fails by hand, counting its attempts. */
-function manualLoad() {
-  const attempts: { resolve(): void; reject(error: Error): void }[] = [];
+/** A load that takes a moment and fails as often as asked first, counting its attempts. */
+function slowLoad(failures = 0) {
+  let attempts = 0;
   const load = () =>
-    new Promise<ControlView>((resolve, reject) =>
-      attempts.push({ resolve: () => resolve(testViews.TestText!), reject }),
-    );
-  return { load, attempts };
+    new Promise<ControlView>((resolve, reject) => {
+      attempts++;
+      const fails = attempts <= failures;
+      setTimeout(
+        () => (fails ? reject(new Error("chunk not found")) : resolve(testViews.TestText!)),
+        30,
+      );
+    });
+  return { load, attempts: () => attempts };
 }
 
-const lazyText = (value: string) => ({ _c: "TestLazy", _i: 11, value });
-const column = (child: unknown) => ({ _c: "TestColumn", _i: 10, controls: [child] });
+const column = (value: string) => ({
+  _c: "TestColumn",
+  _i: 10,
+  controls: [{ _c: "TestLazy", _i: 11, value }],
+});
 
 describe("lazyControlView", () => {
+  const shown = () => kit!.screen.container.querySelector('[data-id="11"]')?.textContent;
+  const box = () => kit!.screen.container.querySelector(".vell-error-control")?.textContent;
+
   it("loads the view the first time one is shown, once, and then shows it", async () => {
-    const { load, attempts } = manualLoad();
-    const TestLazy = lazyControlView(load);
-    kit = await renderControl(column(lazyText("loaded")), {
-      coreViews: { ...testViews, TestLazy },
+    const { load, attempts } = slowLoad();
+    kit = await renderControl(column("loaded"), {
+      coreViews: { ...testViews, TestLazy: lazyControlView(load) },
     });
-    const shown = () => kit!.screen.container.querySelector('[data-id="11"]')?.textContent;
-    expect(attempts).toHaveLength(1);
-    expect(shown()).toBeUndefined();
-    attempts[0]!.resolve();
-    await expect.poll(shown).toBe("loaded");
+    expect(shown()).toBe("loaded");
     await kit.patch(11, [[0], [0, 0, "value", "changed"]]);
     expect(shown()).toBe("changed");
-    expect(attempts).toHaveLength(1);
+    expect(attempts()).toBe(1);
   });
 
   it("shows a failed load as the control's error and loads again when the control changes", async () => {
-    const { load, attempts } = manualLoad();
-    const TestLazy = lazyControlView(load);
-    kit = await renderControl(column(lazyText("x")), { coreViews: { ...testViews, TestLazy } });
-    const box = () => kit!.screen.container.querySelector(".vell-error-control")?.textContent;
-    attempts[0]!.reject(new Error("chunk not found"));
-    await expect.poll(box).toContain("chunk not found");
+    const { load, attempts } = slowLoad(1);
+    kit = await renderControl(column("x"), {
+      coreViews: { ...testViews, TestLazy: lazyControlView(load) },
+    });
+    expect(box()).toContain("chunk not found");
     await kit.patch(11, [[0], [0, 0, "value", "again"]]);
-    await expect.poll(() => attempts.length).toBe(2);
-    attempts[1]!.resolve();
-    await expect
-      .poll(() => kit!.screen.container.querySelector('[data-id="11"]')?.textContent)
-      .toBe("again");
-    expect(box()).toBeUndefined();
+    expect([attempts(), shown(), box()]).toEqual([2, "again", undefined]);
   });
 });

@@ -27,12 +27,27 @@ function LazyView({ holder, control }: ControlViewProps & { readonly holder: Laz
   );
 }
 
+/** Loads under way; tests wait for them before they read the screen. */
+const loading = new Set<Promise<unknown>>();
+
+/** Settles once no view's code is loading any more (the loads started meanwhile included). */
+export async function lazyViewsLoaded(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}
+
+function tracked<T>(promise: Promise<T>): Promise<T> {
+  loading.add(promise);
+  const done = () => loading.delete(promise);
+  promise.then(done, done);
+  return promise;
+}
+
 export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
   // React keeps a lazy component's failure for good: after one, the next render gets a fresh
   // lazy component, and so a fresh load.
   const fresh = (): ComponentType<ControlViewProps> =>
     lazy(() =>
-      load().then(
+      tracked(load()).then(
         (module) => ({ default: typeof module === "function" ? module : module.default }),
         (error: unknown) => {
           holder.View = fresh();

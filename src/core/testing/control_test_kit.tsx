@@ -8,6 +8,7 @@ import { act, type ReactNode } from "react";
 import { type RenderResult, render } from "vitest-browser-react";
 import { ThemeScope } from "../controls/control_theme";
 import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
+import { lazyViewsLoaded } from "../controls/lazy_control_view";
 import type { Control, PlainMap } from "../models/control";
 import { Size } from "../models/page_size_view_model";
 import { flushViewUpdates } from "../models/view_updates";
@@ -77,6 +78,7 @@ export async function renderControl(
 
   const renders = observeRenders();
   const screen = await render(wrap(session, <ControlWidget control={control} />));
+  await update(() => lazyViewsLoaded());
   return kitOf(session, control, channel, screen, registeredCount, renders);
 }
 
@@ -193,8 +195,10 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
   try {
     await act(async () => {
       await change();
-      // Views rebuild once per frame; a test step ends with the frame's rebuild.
+      // Views rebuild once per frame; a test step ends with the frame's rebuild, and with the
+      // code of any view it showed for the first time loaded and rendered.
       flushViewUpdates();
+      await lazyViewsLoaded();
     });
   } finally {
     flags.IS_REACT_ACT_ENVIRONMENT = previous;
