@@ -67,6 +67,10 @@ class UiBridgeListener(Listener):
     """Serves the client on the protocol bridge port (``VELL_UI_BRIDGE_PORT``). ``bridge`` is the
     ``ui_bridge`` module; it is imported at ``start`` unless given (tests give their own)."""
 
+    # The host hands the port to the program and knows it already; a listening line would only
+    # land in the page's console as an error.
+    announces_address = False
+
     def __init__(self, port: int, bridge: Any = None) -> None:
         self.port = port
         self._bridge = bridge
