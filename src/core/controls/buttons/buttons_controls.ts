@@ -1,4 +1,23 @@
 /** The buttons family's views by type name: buttons and menus. */
 import type { ControlView } from "../../vell_extension";
+import { AdaptiveButtonControl } from "./button";
+import { CupertinoButtonControl } from "./cupertino_button";
+import { FloatingActionButtonControl } from "./floating_action_button";
+import { IconButtonControl } from "./icon_button";
 
-export const buttonsControlViews: Readonly<Record<string, ControlView>> = {};
+export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
+  Button: AdaptiveButtonControl,
+  AdaptiveButton: AdaptiveButtonControl,
+  FilledButton: AdaptiveButtonControl,
+  FilledTonalButton: AdaptiveButtonControl,
+  OutlinedButton: AdaptiveButtonControl,
+  TextButton: AdaptiveButtonControl,
+  IconButton: IconButtonControl,
+  FilledIconButton: IconButtonControl,
+  FilledTonalIconButton: IconButtonControl,
+  OutlinedIconButton: IconButtonControl,
+  FloatingActionButton: FloatingActionButtonControl,
+  CupertinoButton: CupertinoButtonControl,
+  CupertinoFilledButton: CupertinoButtonControl,
+  CupertinoTintedButton: CupertinoButtonControl,
+};

@@ -1,0 +1,142 @@
+/**
+ * "Button", "AdaptiveButton", "FilledButton", "FilledTonalButton", "OutlinedButton" and
+ * "TextButton": one chooser that builds the iOS-styled button on Apple platforms when
+ * "adaptive" is on, and otherwise the Material button of the kind the type name selects.
+ */
+
+import { type ReactElement, useRef } from "react";
+import type { Control } from "../../models/control";
+import { elevationToBoxShadow } from "../../utils/box_shadows";
+import { getColor } from "../../utils/colors";
+import { debugLog, isDebugLogEnabled } from "../../utils/debug_log";
+import { getClipBehavior } from "../../utils/enums";
+import { useVellBackend } from "../../vell_backend_context";
+import type { ControlViewProps } from "../../vell_extension";
+import { usePagePlatform } from "../../vell_store_mixin";
+import { ErrorControl } from "../../views/error_control";
+import { LayoutControl } from "../layout_control";
+import { usesCupertinoVariant } from "../text/adaptive_text_field";
+import {
+  buildFaceIcon,
+  buildFaceLabel,
+  buttonStyleCss,
+  classNames,
+  controlUrl,
+  getControlButtonStyle,
+  resolveStyle,
+  styleDependsOnState,
+  useAutofocus,
+  useFocusMethod,
+  usePressHandlers,
+  useStateTracker,
+} from "./buttons_shared";
+import { CupertinoButtonView } from "./cupertino_button";
+import "./buttons.css";
+
+export type MaterialButtonKind = "elevated" | "filled" | "tonal" | "outlined" | "text";
+
+const KIND_BY_TYPE: Readonly<Record<string, MaterialButtonKind>> = {
+  FilledButton: "filled",
+  FilledTonalButton: "tonal",
+  OutlinedButton: "outlined",
+  TextButton: "text",
+};
+
+/** The kind a type name selects; any name not listed is an elevated button. */
+export function materialButtonKind(type: string): MaterialButtonKind {
+  return KIND_BY_TYPE[type] ?? "elevated";
+}
+
+const DIALOG_TYPES: ReadonlySet<string> = new Set(["AlertDialog", "CupertinoAlertDialog"]);
+
+export function AdaptiveButtonControl({ control }: ControlViewProps): ReactElement {
+  const platform = usePagePlatform();
+  if (isDebugLogEnabled()) debugLog(`AdaptiveButton build: ${control.id}`);
+  if (usesCupertinoVariant(control, platform)) {
+    const parent = control.parent;
+    return (
+      <CupertinoButtonView
+        control={control}
+        dialogAction={parent !== undefined && DIALOG_TYPES.has(parent.type)}
+      />
+    );
+  }
+  return <MaterialButton control={control} />;
+}
+
+function MaterialButton({ control }: { control: Control }): ReactElement {
+  const session = useVellBackend();
+  const ref = useRef<HTMLButtonElement>(null);
+  const kind = materialButtonKind(control.type);
+  const disabled = control.disabled;
+
+  const style = getControlButtonStyle(control, {
+    foregroundColor: getColor(control, "color"),
+    backgroundColor: getColor(control, "bgcolor"),
+    elevation: control.getNumber("elevation"),
+  });
+  const tracker = useStateTracker(
+    style !== undefined && styleDependsOnState(style),
+    disabled ? ["disabled"] : [],
+  );
+  const resolved = resolveStyle(style, tracker);
+
+  const hasIcon = control.get("icon") !== undefined;
+  const icon = buildFaceIcon(control, session, "icon", {
+    iconColor: resolved?.iconColor ?? getColor(control, "icon_color"),
+    iconSize: resolved?.iconSize ?? 18,
+  });
+  let label = buildFaceLabel(control, "content");
+  if (label === null && icon !== null) {
+    label = (
+      <ErrorControl
+        message="Error displaying Button"
+        details={'"icon" must be specified together with "content"'}
+      />
+    );
+  }
+
+  const handlers = usePressHandlers(control, !disabled, {
+    url: controlUrl(control),
+    longPress: true,
+    // An outlined button with an icon reports no hover.
+    hover: !(kind === "outlined" && hasIcon),
+    focusEvents: true,
+    ripple: true,
+    states: tracker,
+  });
+  useAutofocus(control, ref);
+  useFocusMethod(control, "Button", ref);
+
+  const css = buttonStyleCss(resolved);
+  if (style === undefined) {
+    // Without a style the kind's own look applies; the colours and elevation still do.
+    const color = getColor(control, "color");
+    const bgcolor = getColor(control, "bgcolor");
+    if (color !== undefined && !disabled) css.color = color;
+    if (bgcolor !== undefined && !disabled) css.backgroundColor = bgcolor;
+    const elevation = control.getNumber("elevation");
+    if (elevation !== undefined && !disabled) css.boxShadow = elevationToBoxShadow(elevation);
+  }
+  if (getClipBehavior(control, "none") !== "none") css.overflow = "hidden";
+
+  return (
+    <LayoutControl control={control}>
+      <button
+        ref={ref}
+        type="button"
+        className={classNames(
+          "vell-button",
+          `vell-button--${kind}`,
+          icon !== null && "vell-button--with-icon",
+        )}
+        style={css}
+        disabled={disabled}
+        {...handlers}
+      >
+        {icon}
+        {label ?? (kind === "text" ? <span className="vell-button__label" /> : null)}
+      </button>
+    </LayoutControl>
+  );
+}
