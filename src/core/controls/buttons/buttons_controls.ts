@@ -4,6 +4,7 @@ import { AdaptiveButtonControl } from "./button";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { FloatingActionButtonControl } from "./floating_action_button";
 import { IconButtonControl } from "./icon_button";
+import { PopupMenuButtonControl } from "./popup_menu_button";
 
 export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   Button: AdaptiveButtonControl,
@@ -20,4 +21,5 @@ export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   CupertinoButton: CupertinoButtonControl,
   CupertinoFilledButton: CupertinoButtonControl,
   CupertinoTintedButton: CupertinoButtonControl,
+  PopupMenuButton: PopupMenuButtonControl,
 };

@@ -1,0 +1,451 @@
+/**
+ * The one menu of the family, on React Aria's menu hooks: a Material menu surface in a popover,
+ * placed by its trigger or at a point, with arrow keys, type-ahead, Escape and focus return, and
+ * cascading submenus. The pop-up menu button, the context menu, the menu bar's submenus and the
+ * iOS context menu all open it with their entries.
+ *
+ * The popover leaves the page's element tree (a scrolling ancestor must not clip it), so it
+ * carries the theme in effect at its owner along.
+ */
+
+import {
+  type CSSProperties,
+  type DOMAttributes,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+} from "react";
+import {
+  type AriaMenuOptions,
+  DismissButton,
+  mergeProps,
+  Overlay,
+  type Placement,
+  useMenu,
+  useMenuItem,
+  usePopover,
+  useSubmenuTrigger,
+} from "react-aria";
+import {
+  Item,
+  type Node,
+  type OverlayTriggerState,
+  type RootMenuTriggerState,
+  type TreeState,
+  useSubmenuTriggerState,
+  useTreeState,
+} from "react-stately";
+import type { Control } from "../../models/control";
+import type { VellSession } from "../../vell_backend_context";
+import { useVellBackend } from "../../vell_backend_context";
+import { IconGlyph } from "../../views/icon_glyph";
+import { ThemeScope, useTheme } from "../control_theme";
+import { materialIcon } from "../text/text_field_element";
+import { buildFaceIcon, buildFaceLabel, labelText } from "./buttons_shared";
+import "./buttons.css";
+import "./menus.css";
+
+/** How an entry of a menu looks and behaves. */
+export type MenuEntryKind = "item" | "check" | "divider" | "submenu";
+
+/** One entry of a menu, made from one child control. */
+export interface MenuEntry {
+  /** The entry's control id as text: the value a choice reports. */
+  readonly key: string;
+  readonly control: Control;
+  readonly kind: MenuEntryKind;
+  /** What type-ahead matches and assistive technology reads. */
+  readonly textValue: string;
+  readonly disabled: boolean;
+  /** The menu closes when the entry is chosen. */
+  readonly closes: boolean;
+  /** The entries of a submenu. */
+  readonly children: readonly MenuEntry[];
+}
+
+/**
+ * The entries of a pop-up or context menu: the "PopupMenuItem" children, in order (any other
+ * control is skipped); an item with neither content nor icon is a divider, one with "checked"
+ * a check entry.
+ */
+export function popupMenuEntries(items: readonly Control[]): MenuEntry[] {
+  const entries: MenuEntry[] = [];
+  for (const item of items) {
+    if (item.type !== "PopupMenuItem") continue;
+    const divider = item.get("content") === undefined && item.get("icon") === undefined;
+    entries.push({
+      key: String(item.id),
+      control: item,
+      kind: divider ? "divider" : item.get("checked") !== undefined ? "check" : "item",
+      textValue: labelText(item, "content"),
+      disabled: divider || item.disabled,
+      closes: true,
+      children: [],
+    });
+  }
+  return entries;
+}
+
+/**
+ * The entries of a menu bar's submenu: "MenuItemButton"s (enabled only while Python listens to
+ * their "click") and nested "SubmenuButton"s with their own entries.
+ */
+export function menuButtonEntries(controls: readonly Control[]): MenuEntry[] {
+  const entries: MenuEntry[] = [];
+  for (const control of controls) {
+    if (control.type === "SubmenuButton") {
+      entries.push({
+        key: String(control.id),
+        control,
+        kind: "submenu",
+        textValue: labelText(control, "content"),
+        disabled: control.disabled,
+        closes: false,
+        children: menuButtonEntries(control.children("controls")),
+      });
+    } else if (control.type === "MenuItemButton") {
+      entries.push({
+        key: String(control.id),
+        control,
+        kind: "item",
+        textValue: labelText(control, "content"),
+        disabled: control.disabled || !control.hasEventHandler("click"),
+        closes: control.getBool("close_on_click", true),
+        children: [],
+      });
+    }
+  }
+  return entries;
+}
+
+/**
+ * Sends "click" to the chosen entry's own control: a check entry reports its new state (the
+ * negation of "checked"), any other entry nothing more.
+ */
+export function chooseMenuEntry(entry: MenuEntry): void {
+  if (entry.kind === "submenu") return;
+  if (entry.kind === "check") {
+    entry.control.triggerEvent("click", !entry.control.getBool("checked", false));
+  } else {
+    entry.control.triggerEvent("click");
+  }
+}
+
+// ---- The popover
+
+export interface MenuPopoverProps {
+  readonly state: OverlayTriggerState;
+  /** What the menu is placed against: its trigger, or an anchor at the pointer. */
+  readonly triggerRef: RefObject<Element | null>;
+  readonly placement?: Placement;
+  /** Distance from the trigger along the placement axis. */
+  readonly offset?: number;
+  readonly crossOffset?: number;
+  /** Props for the popover from a submenu trigger (non-modal, closing rules). */
+  readonly popoverOptions?: {
+    isNonModal?: boolean;
+    shouldCloseOnInteractOutside?: (e: Element) => boolean;
+  };
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly popoverRef?: RefObject<HTMLDivElement | null>;
+  readonly children: ReactNode;
+}
+
+/** A popover for a menu; render it only while the state is open. */
+export function MenuPopover(props: MenuPopoverProps): ReactElement {
+  const theme = useTheme();
+  const ownRef = useRef<HTMLDivElement>(null);
+  const popoverRef = props.popoverRef ?? ownRef;
+  const { popoverProps, underlayProps } = usePopover(
+    {
+      triggerRef: props.triggerRef,
+      popoverRef,
+      placement: props.placement ?? "bottom start",
+      offset: props.offset ?? 0,
+      crossOffset: props.crossOffset ?? 0,
+      containerPadding: 8,
+      ...props.popoverOptions,
+    },
+    props.state,
+  );
+  const modal = props.popoverOptions?.isNonModal !== true;
+  const popover = (
+    <>
+      {modal ? <div {...underlayProps} className="vell-menu-underlay" /> : null}
+      <div
+        {...popoverProps}
+        ref={popoverRef}
+        className={props.className === undefined ? "vell-menu" : `vell-menu ${props.className}`}
+        style={{ ...popoverProps.style, ...props.style }}
+      >
+        <DismissButton onDismiss={props.state.close} />
+        {props.children}
+        <DismissButton onDismiss={props.state.close} />
+      </div>
+    </>
+  );
+  return (
+    <Overlay>
+      {theme === undefined ? popover : <ThemeScope theme={theme}>{popover}</ThemeScope>}
+    </Overlay>
+  );
+}
+
+// ---- The list
+
+/** What a menu trigger hands to its menu (labels, focus strategy, closing). */
+export type MenuOptions = Omit<AriaMenuOptions<unknown>, "items" | "children">;
+
+export interface MenuListProps {
+  readonly entries: readonly MenuEntry[];
+  /** The props a menu trigger (or submenu trigger) hands to its menu. */
+  readonly menuProps: MenuOptions;
+  /** Called when the user chooses an entry, before the menu closes. */
+  readonly onAction: (entry: MenuEntry) => void;
+  /** The root state for submenus; without one, submenus do not open. */
+  readonly rootState?: RootMenuTriggerState;
+  readonly listRef?: RefObject<HTMLUListElement | null>;
+  readonly style?: CSSProperties;
+}
+
+/** The entries of one menu level as a `menu` with its items. */
+export function MenuList(props: MenuListProps): ReactElement {
+  const { entries } = props;
+  const disabledKeys: string[] = [];
+  for (const entry of entries) if (entry.disabled) disabledKeys.push(entry.key);
+  const tree = useTreeState<MenuEntry>({
+    items: entries,
+    children: (entry: MenuEntry) => (
+      <Item key={entry.key} textValue={entry.textValue}>
+        {entry.textValue}
+      </Item>
+    ),
+    disabledKeys,
+  });
+  const ownRef = useRef<HTMLUListElement>(null);
+  const ref = props.listRef ?? ownRef;
+  const byKey = new Map(entries.map((entry) => [entry.key, entry]));
+  const { menuProps } = useMenu<MenuEntry>(
+    {
+      ...(props.menuProps as AriaMenuOptions<MenuEntry>),
+      onAction: (key: Key) => {
+        const entry = byKey.get(String(key));
+        if (entry !== undefined) props.onAction(entry);
+      },
+    },
+    tree,
+    ref,
+  );
+  const items: ReactElement[] = [];
+  for (const node of tree.collection) {
+    const entry = byKey.get(String(node.key));
+    if (entry === undefined) continue;
+    if (entry.kind === "divider") {
+      items.push(<MenuDivider key={node.key} entry={entry} />);
+    } else if (entry.kind === "submenu" && props.rootState !== undefined) {
+      items.push(
+        <SubmenuEntry
+          key={node.key}
+          node={node}
+          entry={entry}
+          tree={tree}
+          parentRef={ref}
+          rootState={props.rootState}
+          onAction={props.onAction}
+        />,
+      );
+    } else {
+      items.push(<MenuItemEntry key={node.key} node={node} entry={entry} tree={tree} />);
+    }
+  }
+  return (
+    <ul {...menuProps} ref={ref} className="vell-menu__list" style={props.style}>
+      {items}
+    </ul>
+  );
+}
+
+function MenuDivider({ entry }: { entry: MenuEntry }): ReactElement {
+  const height = entry.control.getNumber("height");
+  return (
+    <li
+      role="separator"
+      className="vell-menu-divider"
+      style={height === undefined ? undefined : { height: Math.min(height, 16) }}
+    />
+  );
+}
+
+interface EntryProps {
+  readonly node: Node<MenuEntry>;
+  readonly entry: MenuEntry;
+  readonly tree: TreeState<MenuEntry>;
+}
+
+/** The events an entry's own control gets from hover and focus (menu bar entries only). */
+function entryEventProps(entry: MenuEntry): DOMAttributes<HTMLLIElement> {
+  const control = entry.control;
+  if (control.type === "PopupMenuItem" || entry.disabled) return {};
+  return {
+    onFocus: () => control.triggerEvent("focus"),
+    onBlur: () => control.triggerEvent("blur"),
+    onPointerEnter: () => control.triggerEvent("hover", true),
+    onPointerLeave: () => control.triggerEvent("hover", false),
+  };
+}
+
+function MenuItemEntry({ node, entry, tree }: EntryProps): ReactElement {
+  const session = useVellBackend();
+  const ref = useRef<HTMLLIElement>(null);
+  const { menuItemProps, isFocused, isDisabled } = useMenuItem(
+    { key: node.key, shouldCloseOnSelect: entry.closes },
+    tree,
+    ref,
+  );
+  const checked = entry.kind === "check" ? entry.control.getBool("checked", false) : undefined;
+  const props: DOMAttributes<HTMLLIElement> = mergeProps(menuItemProps, entryEventProps(entry));
+  return (
+    <li
+      {...props}
+      ref={ref}
+      role={checked === undefined ? "menuitem" : "menuitemcheckbox"}
+      aria-checked={checked}
+      className={entryClass(isFocused, isDisabled)}
+      style={entryStyle(entry.control)}
+    >
+      {entryFace(entry, session, checked)}
+    </li>
+  );
+}
+
+interface SubmenuEntryProps extends EntryProps {
+  readonly parentRef: RefObject<HTMLUListElement | null>;
+  readonly rootState: RootMenuTriggerState;
+  readonly onAction: (entry: MenuEntry) => void;
+}
+
+function SubmenuEntry(props: SubmenuEntryProps): ReactElement {
+  const { node, entry, tree, rootState } = props;
+  const session = useVellBackend();
+  const triggerRef = useRef<HTMLLIElement>(null);
+  const submenuRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const state = useSubmenuTriggerState({ triggerKey: node.key }, rootState);
+  const { submenuTriggerProps, submenuProps, popoverProps } = useSubmenuTrigger(
+    { parentMenuRef: props.parentRef, submenuRef, isDisabled: entry.disabled },
+    state,
+    triggerRef,
+  );
+  const { isOpen, ...triggerProps } = submenuTriggerProps;
+  const { menuItemProps, isFocused, isDisabled } = useMenuItem(
+    { key: node.key, ...triggerProps },
+    tree,
+    triggerRef,
+  );
+  useOpenCloseEvents(entry.control, isOpen);
+  return (
+    <>
+      <li
+        {...(mergeProps(menuItemProps, entryEventProps(entry)) as DOMAttributes<HTMLLIElement>)}
+        ref={triggerRef}
+        className={entryClass(isFocused || isOpen, isDisabled)}
+        style={entryStyle(entry.control)}
+      >
+        {entryFace(entry, session, undefined)}
+      </li>
+      {isOpen ? (
+        <MenuPopover
+          state={state}
+          triggerRef={triggerRef}
+          placement="end top"
+          crossOffset={-8}
+          popoverOptions={popoverProps}
+          popoverRef={submenuRef}
+        >
+          <MenuList
+            entries={entry.children}
+            menuProps={submenuProps}
+            onAction={props.onAction}
+            rootState={rootState}
+            listRef={listRef}
+          />
+        </MenuPopover>
+      ) : null}
+    </>
+  );
+}
+
+/** Sends "open" and "close" of a submenu's control as its menu opens and closes. */
+export function useOpenCloseEvents(control: Control, isOpen: boolean): void {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current === isOpen) return;
+    wasOpen.current = isOpen;
+    if (!control.disabled) control.triggerEvent(isOpen ? "open" : "close");
+  }, [control, isOpen]);
+}
+
+function entryClass(focused: boolean, disabled: boolean): string {
+  let name = "vell-menu-item";
+  if (focused) name += " vell-menu-item--focused";
+  if (disabled) name += " vell-menu-item--disabled";
+  return name;
+}
+
+function entryStyle(control: Control): CSSProperties | undefined {
+  if (control.type !== "PopupMenuItem") return undefined;
+  const height = control.getNumber("height");
+  return height === undefined ? undefined : { minHeight: height };
+}
+
+/** What an entry shows: a check mark, its icon or leading control, its label and its trailing part. */
+function entryFace(
+  entry: MenuEntry,
+  session: VellSession,
+  checked: boolean | undefined,
+): ReactNode {
+  const control = entry.control;
+  const parts: ReactNode[] = [];
+  if (checked !== undefined) {
+    parts.push(
+      <span key="check" className="vell-menu-item__check" aria-hidden="true">
+        {checked ? <IconGlyph icon={materialIcon("check")} size={20} /> : null}
+      </span>,
+    );
+  }
+  const leading =
+    control.type === "PopupMenuItem"
+      ? buildFaceIcon(control, session, "icon", { iconSize: 24 })
+      : buildFaceIcon(control, session, "leading", { iconSize: 24 });
+  if (leading !== null) parts.push(<span key="leading">{leading}</span>);
+  const label = buildFaceLabel(control, "content");
+  if (label !== null)
+    parts.push(
+      <span key="label" className="vell-menu-item__label">
+        {label}
+      </span>,
+    );
+  const trailingName = control.type === "MenuItemButton" ? "trailing_icon" : "trailing";
+  const trailing =
+    control.type === "PopupMenuItem"
+      ? null
+      : buildFaceIcon(control, session, trailingName, { iconSize: 24 });
+  if (trailing !== null) {
+    parts.push(
+      <span key="trailing" className="vell-menu-item__trailing">
+        {trailing}
+      </span>,
+    );
+  } else if (entry.kind === "submenu") {
+    parts.push(
+      <span key="trailing" className="vell-menu-item__trailing" aria-hidden="true">
+        <IconGlyph icon={materialIcon("arrow_right")} size={24} />
+      </span>,
+    );
+  }
+  return parts;
+}
