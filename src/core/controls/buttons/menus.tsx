@@ -245,7 +245,7 @@ export function MenuList(props: MenuListProps): ReactElement {
     const entry = byKey.get(String(node.key));
     if (entry === undefined) continue;
     if (entry.kind === "divider") {
-      items.push(<MenuDivider key={node.key} entry={entry} />);
+      items.push(<MenuDivider key={node.key} />);
     } else if (entry.kind === "submenu" && props.rootState !== undefined) {
       items.push(
         <SubmenuEntry
@@ -269,15 +269,11 @@ export function MenuList(props: MenuListProps): ReactElement {
   );
 }
 
-function MenuDivider({ entry }: { entry: MenuEntry }): ReactElement {
-  const height = entry.control.getNumber("height");
-  return (
-    <li
-      role="separator"
-      className="vell-menu-divider"
-      style={height === undefined ? undefined : { height: Math.min(height, 16) }}
-    />
-  );
+const SEPARATOR_PROPS = { role: "separator" } as const;
+
+/** A divider: a rule in a 16-high row, skipped by the arrow keys. */
+function MenuDivider(): ReactElement {
+  return <li {...SEPARATOR_PROPS} className="vell-menu-divider" />;
 }
 
 interface EntryProps {
@@ -308,12 +304,13 @@ function MenuItemEntry({ node, entry, tree }: EntryProps): ReactElement {
   );
   const checked = entry.kind === "check" ? entry.control.getBool("checked", false) : undefined;
   const props: DOMAttributes<HTMLLIElement> = mergeProps(menuItemProps, entryEventProps(entry));
+  // A check entry is a menu item check box with its state.
+  if (checked !== undefined)
+    Object.assign(props, { role: "menuitemcheckbox", "aria-checked": checked });
   return (
     <li
       {...props}
       ref={ref}
-      role={checked === undefined ? "menuitem" : "menuitemcheckbox"}
-      aria-checked={checked}
       className={entryClass(isFocused, isDisabled)}
       style={entryStyle(entry.control)}
     >
