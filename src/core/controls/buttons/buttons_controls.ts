@@ -1,6 +1,7 @@
 /** The buttons family's views by type name: buttons and menus. */
 import type { ControlView } from "../../vell_extension";
 import { AdaptiveButtonControl } from "./button";
+import { ContextMenuControl } from "./context_menu";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { FloatingActionButtonControl } from "./floating_action_button";
 import { IconButtonControl } from "./icon_button";
@@ -22,4 +23,5 @@ export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   CupertinoFilledButton: CupertinoButtonControl,
   CupertinoTintedButton: CupertinoButtonControl,
   PopupMenuButton: PopupMenuButtonControl,
+  ContextMenu: ContextMenuControl,
 };
