@@ -1,11 +1,17 @@
 /** The buttons family's views by type name: buttons and menus. */
 import type { ControlView } from "../../vell_extension";
 import { AdaptiveButtonControl } from "./button";
+import { ChipControl } from "./chip";
 import { ContextMenuControl } from "./context_menu";
 import { CupertinoButtonControl } from "./cupertino_button";
+import {
+  CupertinoSegmentedButtonControl,
+  CupertinoSlidingSegmentedButtonControl,
+} from "./cupertino_segmented_button";
 import { FloatingActionButtonControl } from "./floating_action_button";
 import { IconButtonControl } from "./icon_button";
 import { PopupMenuButtonControl } from "./popup_menu_button";
+import { SegmentedButtonControl } from "./segmented_button";
 
 export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   Button: AdaptiveButtonControl,
@@ -24,4 +30,8 @@ export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   CupertinoTintedButton: CupertinoButtonControl,
   PopupMenuButton: PopupMenuButtonControl,
   ContextMenu: ContextMenuControl,
+  Chip: ChipControl,
+  SegmentedButton: SegmentedButtonControl,
+  CupertinoSegmentedButton: CupertinoSegmentedButtonControl,
+  CupertinoSlidingSegmentedButton: CupertinoSlidingSegmentedButtonControl,
 };
