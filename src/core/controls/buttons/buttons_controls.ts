@@ -10,6 +10,7 @@ import {
 } from "./cupertino_segmented_button";
 import { FloatingActionButtonControl } from "./floating_action_button";
 import { IconButtonControl } from "./icon_button";
+import { MenuBarControl, MenuItemButtonControl, SubmenuButtonControl } from "./menu_bar";
 import { PopupMenuButtonControl } from "./popup_menu_button";
 import { SegmentedButtonControl } from "./segmented_button";
 
@@ -34,4 +35,7 @@ export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   SegmentedButton: SegmentedButtonControl,
   CupertinoSegmentedButton: CupertinoSegmentedButtonControl,
   CupertinoSlidingSegmentedButton: CupertinoSlidingSegmentedButtonControl,
+  MenuBar: MenuBarControl,
+  SubmenuButton: SubmenuButtonControl,
+  MenuItemButton: MenuItemButtonControl,
 };
