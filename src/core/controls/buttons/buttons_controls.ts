@@ -5,6 +5,10 @@ import { ChipControl } from "./chip";
 import { ContextMenuControl } from "./context_menu";
 import { CupertinoButtonControl } from "./cupertino_button";
 import {
+  CupertinoContextMenuActionControl,
+  CupertinoContextMenuControl,
+} from "./cupertino_context_menu";
+import {
   CupertinoSegmentedButtonControl,
   CupertinoSlidingSegmentedButtonControl,
 } from "./cupertino_segmented_button";
@@ -38,4 +42,6 @@ export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
   MenuBar: MenuBarControl,
   SubmenuButton: SubmenuButtonControl,
   MenuItemButton: MenuItemButtonControl,
+  CupertinoContextMenu: CupertinoContextMenuControl,
+  CupertinoContextMenuAction: CupertinoContextMenuActionControl,
 };

@@ -9,6 +9,7 @@
 import {
   type CSSProperties,
   type FocusEvent,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactElement,
   type RefObject,
@@ -415,6 +416,30 @@ export function iconButtonName(
     if (icon !== undefined) return icon.name.replace(/_/g, " ");
   }
   return undefined;
+}
+
+/**
+ * Moves the focus among the elements of `selector` inside the handler's element with the arrow
+ * keys of the axis (wrapping around), Home and End.
+ */
+export function moveFocusByArrows(
+  event: KeyboardEvent<HTMLElement>,
+  selector: string,
+  axis: "horizontal" | "vertical",
+): void {
+  const elements = [...event.currentTarget.querySelectorAll<HTMLElement>(selector)];
+  const at = elements.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  const [back, forth] =
+    axis === "horizontal" ? ["ArrowLeft", "ArrowRight"] : ["ArrowUp", "ArrowDown"];
+  let next: number;
+  if (event.key === forth) next = (at + 1) % elements.length;
+  else if (event.key === back) next = (at - 1 + elements.length) % elements.length;
+  else if (event.key === "Home") next = 0;
+  else if (event.key === "End") next = elements.length - 1;
+  else return;
+  event.preventDefault();
+  elements[next]?.focus();
 }
 
 /** Joins class names, leaving out the empty ones. */

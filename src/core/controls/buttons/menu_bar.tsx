@@ -33,6 +33,7 @@ import {
   buttonStyleCss,
   classNames,
   getControlButtonStyle,
+  moveFocusByArrows,
   resolveStyle,
   useAutofocus,
   useFocusToken,
@@ -68,20 +69,8 @@ export function MenuBarControl({ control }: ControlViewProps): ReactElement {
   );
 }
 
-// Left and right move between the bar's entries, Home and End to the first and the last.
 function moveAlongBar(event: KeyboardEvent<HTMLElement>): void {
-  const bar = event.currentTarget;
-  const entries = [...bar.querySelectorAll<HTMLElement>(`[${BAR_ENTRY}]`)];
-  const at = entries.indexOf(event.target as HTMLElement);
-  if (at < 0) return;
-  let next: number;
-  if (event.key === "ArrowRight") next = (at + 1) % entries.length;
-  else if (event.key === "ArrowLeft") next = (at - 1 + entries.length) % entries.length;
-  else if (event.key === "Home") next = 0;
-  else if (event.key === "End") next = entries.length - 1;
-  else return;
-  event.preventDefault();
-  entries[next]?.focus();
+  moveFocusByArrows(event, `[${BAR_ENTRY}]`, "horizontal");
 }
 
 /** The entry's props that depend on where it stands: a bar's entry is one of its menu items. */
