@@ -51,10 +51,15 @@ def build(page) -> list[Control]:
             Control(
                 "TextSpan",
                 text="italic red, ",
-                style={"italic": True, "color": "red"},
+                style={"italic": True, "color": "#c62828"},
                 spans=[Control("TextSpan", text="nested and underlined", style={"decoration": 1})],
             ),
-            Control("TextSpan", text=" a link", url="https://example.com", style={"color": "primary"}),
+            Control(
+                "TextSpan",
+                text=" a link",
+                url="https://example.com",
+                style={"color": "primary", "decoration": 1},
+            ),
             Control("TextSpan", text=" and a span that handles clicks.", on_click=span_clicked),
         ],
     )

@@ -75,6 +75,11 @@ export interface ListViewportProps extends ForwardedElementProps {
   ) => ReactNode;
   /** More content of the content element, outside the rows' flow (an offstage prototype). */
   readonly extra?: ReactNode;
+  /**
+   * Rendered in the scroller beside the content, not inside it: what must not count as one of the
+   * list's rows for assistive technology (a live region announcing moves).
+   */
+  readonly beside?: ReactNode;
   /** Told the viewport's extent across the scroll axis, inside the padding. */
   readonly onCrossExtent?: ((extent: number) => void) | undefined;
   readonly handleRef?: { current: ListViewportHandle | null } | undefined;
@@ -185,7 +190,10 @@ function PlainViewport(props: ListViewportProps) {
 
   const rows = useMemo(() => rowKeys.map((key, index) => ({ index, key })), [rowKeys]);
   return (
-    <div ref={ref} className={scrollerClass(props, false)} style={props.style}>
+    // A scroller is a stop in the tab order, so keyboard users can scroll it even when nothing in it
+    // takes focus.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+    <div ref={ref} className={scrollerClass(props, false)} style={props.style} tabIndex={0}>
       <div
         ref={contentRef}
         className="vell-list__content"
@@ -197,6 +205,7 @@ function PlainViewport(props: ListViewportProps) {
         {props.renderRows(rows, undefined)}
         {props.extra}
       </div>
+      {props.beside}
     </div>
   );
 }
@@ -380,7 +389,8 @@ function LazyViewport(props: ListViewportProps) {
     ? { width: total, paddingTop: padding.top, paddingBottom: padding.bottom }
     : { height: total, paddingLeft: padding.left, paddingRight: padding.right };
   return (
-    <div ref={ref} className={scrollerClass(props, true)} style={props.style}>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+    <div ref={ref} className={scrollerClass(props, true)} style={props.style} tabIndex={0}>
       <div className="vell-list__content" style={contentStyle} {...props.contentProps}>
         <div
           className="vell-list__spacer"
@@ -389,6 +399,7 @@ function LazyViewport(props: ListViewportProps) {
         {props.renderRows(rows, measure)}
         {props.extra}
       </div>
+      {props.beside}
     </div>
   );
 }

@@ -450,7 +450,14 @@ function ReorderableBody({ control, controller, horizontal, bounds }: ListBodyPr
         if (index < 0 || index >= items.length) {
           const part = index < 0 ? header : footer;
           return (
-            <div key={row.key} ref={measure} data-row={row.index} className="vell-list__row">
+            // biome-ignore lint/a11y/useSemanticElements: rows share the content with a spacer; the roles carry the list
+            <div
+              key={row.key}
+              ref={measure}
+              data-row={row.index}
+              role="listitem"
+              className="vell-list__row"
+            >
               {part === undefined ? null : <ControlWidget control={part} />}
             </div>
           );
@@ -466,10 +473,12 @@ function ReorderableBody({ control, controller, horizontal, bounds }: ListBodyPr
         }
         const lifted = drag !== null && drag.from === index;
         return (
+          // biome-ignore lint/a11y/useSemanticElements: rows share the content with a spacer; the roles carry the list
           <div
             key={row.key}
             ref={measure}
             data-row={row.index}
+            role="listitem"
             data-item-key={keys[index]}
             className={cx(
               "vell-list__row",
@@ -504,10 +513,12 @@ function ReorderableBody({ control, controller, horizontal, bounds }: ListBodyPr
           <ControlWidget control={firstPrototype} />
         </div>
       )}
-      <div className="vell-visually-hidden" aria-live="assertive" aria-atomic="true">
-        {announcement}
-      </div>
     </>
+  );
+  const liveRegion = (
+    <div className="vell-visually-hidden" aria-live="assertive" aria-atomic="true">
+      {announcement}
+    </div>
   );
 
   // Header and footer keep their own sizes; only the items share a fixed extent.
@@ -530,6 +541,7 @@ function ReorderableBody({ control, controller, horizontal, bounds }: ListBodyPr
       className={cx("vell-reorder", drag !== null && "vell-reorder--dragging")}
       contentProps={{ role: "list" }}
       extra={extra}
+      beside={liveRegion}
     />
   );
   return (

@@ -436,6 +436,8 @@ export function ScrollableControl({
     child = (
       <div
         ref={scrollerRef as Ref<HTMLDivElement>}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+        tabIndex={0}
         className={cx(
           "vell-scroll",
           `vell-scroll--${axis}`,

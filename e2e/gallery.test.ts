@@ -1,0 +1,148 @@
+/**
+ * Every page of the gallery, opened in Chromium through `vell dev` with the gallery program running
+ * in CPython: each must render without an unknown control or an error box, and axe-core must find
+ * no serious or critical accessibility violation on it. A screenshot of each page is kept.
+ */
+import { mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { PassThrough } from "node:stream";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
+import { type DevServer, startDevServer } from "../src/cli/dev_server";
+import { PYTHON } from "../src/core/testing/peer_process";
+import { EXAMPLES, waitForApp } from "../src/host/testing/bundle_fixture";
+
+const SCREENSHOTS = join(process.cwd(), "test-results", "e2e", "gallery");
+const GALLERY = join(EXAMPLES, "gallery");
+const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+
+interface GalleryPage {
+  readonly file: string;
+  readonly title: string;
+}
+
+/** The gallery's pages as its navigation bar lists them: every `<name>_page.py` with its TITLE. */
+function galleryPages(): GalleryPage[] {
+  return readdirSync(GALLERY)
+    .filter((file) => file.endsWith("_page.py"))
+    .sort()
+    .map((file) => {
+      const title = /^TITLE = "([^"]+)"/m.exec(readFileSync(join(GALLERY, file), "utf8"))?.[1];
+      if (title === undefined) throw new Error(`${file} has no TITLE`);
+      return { file, title };
+    });
+}
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: readonly { readonly target: readonly string[] }[];
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document): Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map(
+      (v) =>
+        `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+    );
+}
+
+/** Resolves once the page's DOM has not changed for `quietMs` (the page's patches have landed). */
+async function settled(page: Page, quietMs = 300, timeout = 10_000): Promise<void> {
+  await page.evaluate(
+    ({ quietMs, timeout }) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        const deadline = setTimeout(done, timeout);
+        function done() {
+          observer.disconnect();
+          clearTimeout(deadline);
+          resolve();
+        }
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    { quietMs, timeout },
+  );
+}
+
+let server: DevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const quiet = new PassThrough();
+  quiet.resume();
+  server = await startDevServer({
+    program: join(GALLERY, "main.py"),
+    port: 0,
+    python: PYTHON,
+    log: () => {},
+    pythonStdout: quiet,
+    pythonStderr: quiet,
+  });
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH");
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("the gallery", () => {
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto(server.url);
+    await waitForApp(page, 60_000);
+  }, 90_000);
+
+  it.each(galleryPages())(
+    "shows its $title page ($file) whole and accessible",
+    async ({ file, title }) => {
+      // The navigation bar's entries are the pages' titles; the first entry with that exact text.
+      await page.getByText(title, { exact: true }).first().click();
+      await settled(page);
+      await page.screenshot({
+        path: join(SCREENSHOTS, `${file.replace(/\.py$/, "")}.png`),
+        fullPage: true,
+      });
+      expect(await page.getByText(/Unknown control/).count()).toBe(0);
+      const errorBoxes = await page.locator(".vell-error-control").allInnerTexts();
+      expect(errorBoxes).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    60_000,
+  );
+});
