@@ -22,6 +22,7 @@ import {
   buildFaceLabel,
   classNames,
   controlUrl,
+  iconButtonName,
   useAutofocus,
   useFocusMethod,
   usePressHandlers,
@@ -113,6 +114,7 @@ export function CupertinoButtonView({
         )}
         style={css as CSSProperties}
         disabled={disabled}
+        aria-label={label === null ? iconButtonName(control, session, ["icon"]) : undefined}
         {...handlers}
       >
         {icon}
