@@ -12,6 +12,8 @@ import {
   type CSSProperties,
   type DOMAttributes,
   type Key,
+  type KeyboardEvent,
+  type PointerEvent,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -215,6 +217,7 @@ export interface MenuListProps {
 /** The entries of one menu level as a `menu` with its items. */
 export function MenuList(props: MenuListProps): ReactElement {
   const { entries } = props;
+  const session = useVellBackend();
   const disabledKeys: string[] = [];
   for (const entry of entries) if (entry.disabled) disabledKeys.push(entry.key);
   const tree = useTreeState<MenuEntry>({
@@ -240,6 +243,21 @@ export function MenuList(props: MenuListProps): ReactElement {
     tree,
     ref,
   );
+  const choose = (entry: MenuEntry) => {
+    props.onAction(entry);
+    if (entry.closes) props.menuProps.onClose?.();
+  };
+  // The entry the list's hooks focus (arrow keys, type-ahead, the first on opening) takes the
+  // keyboard focus.
+  useEffect(() => {
+    const manager = tree.selectionManager;
+    if (!manager.isFocused || manager.focusedKey === null) return;
+    const selector = `[data-key="${CSS.escape(String(manager.focusedKey))}"]`;
+    const element = ref.current?.querySelector<HTMLElement>(selector);
+    if (element == null || element === document.activeElement) return;
+    element.focus({ preventScroll: true });
+    element.scrollIntoView?.({ block: "nearest" });
+  });
   const items: ReactElement[] = [];
   for (const node of tree.collection) {
     const entry = byKey.get(String(node.key));
@@ -259,7 +277,16 @@ export function MenuList(props: MenuListProps): ReactElement {
         />,
       );
     } else {
-      items.push(<MenuItemEntry key={node.key} node={node} entry={entry} tree={tree} />);
+      items.push(
+        <MenuItemEntry
+          key={node.key}
+          node={node}
+          entry={entry}
+          tree={tree}
+          session={session}
+          choose={choose}
+        />,
+      );
     }
   }
   return (
@@ -294,26 +321,48 @@ function entryEventProps(entry: MenuEntry): DOMAttributes<HTMLLIElement> {
   };
 }
 
-function MenuItemEntry({ node, entry, tree }: EntryProps): ReactElement {
-  const session = useVellBackend();
-  const ref = useRef<HTMLLIElement>(null);
-  const { menuItemProps, isFocused, isDisabled } = useMenuItem(
-    { key: node.key, shouldCloseOnSelect: entry.closes },
-    tree,
-    ref,
-  );
+interface ItemEntryProps extends EntryProps {
+  readonly session: VellSession;
+  readonly choose: (entry: MenuEntry) => void;
+}
+
+/**
+ * A leaf entry. The list's hooks own the keyboard (arrows, type-ahead, Escape) and the focused
+ * entry; an entry only reports presses and the pointer resting on it, which keeps a long menu
+ * as cheap to open as a plain list.
+ */
+function MenuItemEntry({ node, entry, tree, session, choose }: ItemEntryProps): ReactElement {
+  const manager = tree.selectionManager;
+  const key = node.key;
+  const focused = manager.isFocused && manager.focusedKey === key;
+  const disabled = entry.disabled;
   const checked = entry.kind === "check" ? entry.control.getBool("checked", false) : undefined;
-  const props: DOMAttributes<HTMLLIElement> = mergeProps(menuItemProps, entryEventProps(entry));
-  // A check entry is a menu item check box with its state.
-  if (checked !== undefined)
-    Object.assign(props, { role: "menuitemcheckbox", "aria-checked": checked });
+  const focus = () => {
+    manager.setFocused(true);
+    manager.setFocusedKey(key);
+  };
+  const own: Record<string, unknown> = {
+    role: checked === undefined ? "menuitem" : "menuitemcheckbox",
+    "aria-checked": checked,
+    "aria-disabled": disabled || undefined,
+    "data-key": String(key),
+    tabIndex: focused ? 0 : -1,
+    onFocus: focus,
+    onPointerEnter: (event: PointerEvent) => {
+      if (event.pointerType !== "touch" && !disabled) focus();
+    },
+  };
+  if (!disabled) {
+    own.onClick = () => choose(entry);
+    own.onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Enter" && event.key !== " ") return;
+      event.preventDefault();
+      choose(entry);
+    };
+  }
+  const props = mergeProps(own, entryEventProps(entry)) as DOMAttributes<HTMLLIElement>;
   return (
-    <li
-      {...props}
-      ref={ref}
-      className={entryClass(isFocused, isDisabled)}
-      style={entryStyle(entry.control)}
-    >
+    <li {...props} className={entryClass(focused, disabled)} style={entryStyle(entry.control)}>
       {entryFace(entry, session, checked)}
     </li>
   );
