@@ -92,6 +92,9 @@ function menuTree(): PlainMap {
   };
 }
 
+const MENU_ROLE = { role: "menu" } as const;
+const ITEM_ROLE = { role: "menuitem" } as const;
+
 // The hand-written baseline: a button that opens a list of the same items in a popover placed
 // under it, the first item focused.
 function PlainPopoverList(): ReactElement {
@@ -121,9 +124,9 @@ function PlainPopoverList(): ReactElement {
       {open
         ? createPortal(
             <div ref={menuRef} className="vell-menu" style={{ position: "fixed", maxHeight: 500 }}>
-              <ul className="vell-menu__list" role="menu">
+              <ul className="vell-menu__list" {...MENU_ROLE}>
                 {itemLabels.map((label) => (
-                  <li key={label} role="menuitem" tabIndex={-1} className="vell-menu-item">
+                  <li key={label} {...ITEM_ROLE} tabIndex={-1} className="vell-menu-item">
                     <span className="vell-menu-item__label">
                       <span className="vell-button__label">
                         <span className="vell-plain-text">{label}</span>
