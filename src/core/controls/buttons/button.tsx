@@ -4,7 +4,7 @@
  * "adaptive" is on, and otherwise the Material button of the kind the type name selects.
  */
 
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { elevationToBoxShadow } from "../../utils/box_shadows";
 import { getColor } from "../../utils/colors";
@@ -25,10 +25,7 @@ import {
   getControlButtonStyle,
   resolveStyle,
   styleDependsOnState,
-  useAutofocus,
-  useFocusMethod,
-  usePressHandlers,
-  useStateTracker,
+  useButtonBehaviour,
 } from "./buttons_shared";
 import { CupertinoButtonView } from "./cupertino_button";
 import "./buttons.css";
@@ -50,8 +47,17 @@ export function materialButtonKind(type: string): MaterialButtonKind {
 const DIALOG_TYPES: ReadonlySet<string> = new Set(["AlertDialog", "CupertinoAlertDialog"]);
 
 export function AdaptiveButtonControl({ control }: ControlViewProps): ReactElement {
-  const platform = usePagePlatform();
   if (isDebugLogEnabled()) debugLog(`AdaptiveButton build: ${control.id}`);
+  // Only an adaptive button depends on the page's platform.
+  return control.adaptive === true ? (
+    <PlatformButton control={control} />
+  ) : (
+    <MaterialButton control={control} />
+  );
+}
+
+function PlatformButton({ control }: { control: Control }): ReactElement {
+  const platform = usePagePlatform();
   if (usesCupertinoVariant(control, platform)) {
     const parent = control.parent;
     return (
@@ -66,7 +72,6 @@ export function AdaptiveButtonControl({ control }: ControlViewProps): ReactEleme
 
 function MaterialButton({ control }: { control: Control }): ReactElement {
   const session = useVellBackend();
-  const ref = useRef<HTMLButtonElement>(null);
   const kind = materialButtonKind(control.type);
   const disabled = control.disabled;
 
@@ -75,13 +80,24 @@ function MaterialButton({ control }: { control: Control }): ReactElement {
     backgroundColor: getColor(control, "bgcolor"),
     elevation: control.getNumber("elevation"),
   });
-  const tracker = useStateTracker(
-    style !== undefined && styleDependsOnState(style),
-    disabled ? ["disabled"] : [],
-  );
-  const resolved = resolveStyle(style, tracker);
-
   const hasIcon = control.get("icon") !== undefined;
+  const { ref, handlers, states } = useButtonBehaviour(
+    control,
+    {
+      enabled: !disabled,
+      url: controlUrl(control),
+      longPress: true,
+      // An outlined button with an icon reports no hover.
+      hover: !(kind === "outlined" && hasIcon),
+      focusEvents: true,
+      ripple: true,
+      methods: "Button",
+      trackStates: style !== undefined && styleDependsOnState(style),
+    },
+    disabled ? DISABLED : NONE,
+  );
+  const resolved = resolveStyle(style, states);
+
   const icon = buildFaceIcon(control, session, "icon", {
     iconColor: resolved?.iconColor ?? getColor(control, "icon_color"),
     iconSize: resolved?.iconSize ?? 18,
@@ -96,18 +112,6 @@ function MaterialButton({ control }: { control: Control }): ReactElement {
     );
   }
 
-  const handlers = usePressHandlers(control, !disabled, {
-    url: controlUrl(control),
-    longPress: true,
-    // An outlined button with an icon reports no hover.
-    hover: !(kind === "outlined" && hasIcon),
-    focusEvents: true,
-    ripple: true,
-    states: tracker,
-  });
-  useAutofocus(control, ref);
-  useFocusMethod(control, "Button", ref);
-
   const css = buttonStyleCss(resolved);
   if (style === undefined) {
     // Without a style the kind's own look applies; the colours and elevation still do.
@@ -120,8 +124,10 @@ function MaterialButton({ control }: { control: Control }): ReactElement {
   }
   if (getClipBehavior(control, "none") !== "none") css.overflow = "hidden";
 
-  return (
-    <LayoutControl control={control}>
+  // Called, not rendered: a plain button needs no decoration component of its own.
+  return LayoutControl({
+    control,
+    children: (
       <button
         ref={ref}
         type="button"
@@ -137,6 +143,9 @@ function MaterialButton({ control }: { control: Control }): ReactElement {
         {icon}
         {label ?? (kind === "text" ? <span className="vell-button__label" /> : null)}
       </button>
-    </LayoutControl>
-  );
+    ),
+  });
 }
+
+const DISABLED = ["disabled"] as const;
+const NONE = [] as const;

@@ -14,8 +14,8 @@ import {
   type ReactElement,
   type RefObject,
   useEffect,
+  useReducer,
   useRef,
-  useState,
 } from "react";
 import type { Control } from "../../models/control";
 import { alignmentToFlex } from "../../utils/alignment";
@@ -38,9 +38,11 @@ export const LONG_PRESS_MS = 500;
 /** How far a press may wander before it stops being a press. */
 const PRESS_SLOP_PX = 12;
 
-// ---- Press, long press, hover and focus
+// ---- Press, long press, hover, focus and the "focus" method
 
-export interface PressOptions {
+export interface ButtonOptions {
+  /** Without it, no handler is installed and nothing is ever sent. */
+  readonly enabled: boolean;
   /** Opened before "click" is sent. */
   readonly url?: Url | undefined;
   /** Sends "click"; the default raises the control's "click" event. */
@@ -53,16 +55,21 @@ export interface PressOptions {
   readonly focusEvents?: boolean;
   /** Draws the Material ripple from the point of the press. */
   readonly ripple?: boolean;
-  /** Also told of hover, focus and press, for state-dependent styles. */
-  readonly states?: StateTracker;
+  /**
+   * The type name of the "focus" method's errors ("Unknown <Name> method: <name>"); without it
+   * the control offers no methods.
+   */
+  readonly methods?: string;
+  /** Follows hover, focus and press, for a state-dependent style. */
+  readonly trackStates?: boolean;
 }
 
 /** DOM handlers of a pressable element. */
 export interface PressHandlers {
-  onClick?(event: { currentTarget: HTMLElement }): void;
+  onClick?(): void;
   onPointerDown?(event: PointerEvent<HTMLElement>): void;
-  onPointerUp?(event: PointerEvent<HTMLElement>): void;
-  onPointerCancel?(event: PointerEvent<HTMLElement>): void;
+  onPointerUp?(): void;
+  onPointerCancel?(): void;
   onPointerMove?(event: PointerEvent<HTMLElement>): void;
   onPointerEnter?(event: PointerEvent<HTMLElement>): void;
   onPointerLeave?(event: PointerEvent<HTMLElement>): void;
@@ -71,113 +78,179 @@ export interface PressHandlers {
   onContextMenu?(event: { preventDefault(): void; nativeEvent: Event }): void;
 }
 
-interface PressState {
-  timer: ReturnType<typeof setTimeout> | undefined;
-  x: number;
-  y: number;
-  /** The press became a long press: the click that ends it is not a press. */
-  longPressed: boolean;
+export interface ButtonBinding {
+  /** The ref of the pressable element (focused by "focus" and "autofocus"). */
+  readonly ref: RefObject<HTMLButtonElement | null>;
+  /** Its handlers: none while the control is disabled. */
+  readonly handlers: PressHandlers;
+  /** The interaction states in effect (the given ones, plus hover, focus and press when tracked). */
+  readonly states: WidgetStates;
 }
 
 const NO_HANDLERS: PressHandlers = Object.freeze({});
 
 /**
- * The handlers that turn the user's input on one element into the control's events; none at
- * all while `enabled` is false.
+ * One element's behaviour, kept across builds: its handlers are created once and read the
+ * latest control and options, so a build allocates nothing for them, and one effect registers
+ * the "focus" method, takes "autofocus" and ends a pending long press.
  */
-export function usePressHandlers(
-  control: Control,
-  enabled: boolean,
-  options: PressOptions,
-): PressHandlers {
-  const press = useRef<PressState>({
-    timer: undefined,
-    x: 0,
-    y: 0,
-    longPressed: false,
-  }).current;
-  useEffect(() => () => clearTimeout(press.timer), [press]);
-  if (!enabled) return NO_HANDLERS;
-  const { url, states } = options;
-  const longPress = options.longPress === true && control.hasEventHandler("long_press");
-  const handlers: PressHandlers = {};
-  const onPress =
-    options.onPress ??
-    (() => {
-      control.triggerEvent("click");
-    });
+class ButtonBehaviour {
+  readonly ref: RefObject<HTMLButtonElement | null> = { current: null };
+  control: Control;
+  options: ButtonOptions = { enabled: false };
+  rebuild: () => void = () => {};
+  /** Hovered, focused and pressed, while tracked. */
+  live: ReadonlySet<WidgetState> = NO_STATES;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _x = 0;
+  private _y = 0;
+  /** The press became a long press: the click that ends it is not a press. */
+  private _longPressed = false;
+  private readonly _autofocus: boolean;
 
-  handlers.onClick = () => {
-    if (press.longPressed) {
-      press.longPressed = false;
-      return;
-    }
-    if (url !== undefined) openWebBrowser(url);
-    onPress();
-  };
-  const cancel = () => {
-    clearTimeout(press.timer);
-    press.timer = undefined;
-    states?.set("pressed", false);
-  };
-  handlers.onPointerDown = (event) => {
-    if (event.button !== 0) return;
-    const element = event.currentTarget;
-    if (options.ripple) ripple(element, event.clientX, event.clientY);
-    states?.set("pressed", true);
-    if (!longPress) return;
-    clearTimeout(press.timer);
-    press.longPressed = false;
-    press.x = event.clientX;
-    press.y = event.clientY;
-    press.timer = setTimeout(() => {
-      press.timer = undefined;
-      // An element that went away while pressed reports nothing.
-      if (!element.isConnected) return;
-      press.longPressed = true;
-      control.triggerEvent("long_press");
-    }, LONG_PRESS_MS);
-  };
-  handlers.onPointerUp = cancel;
-  handlers.onPointerCancel = cancel;
-  if (longPress) {
-    handlers.onPointerMove = (event) => {
-      if (press.timer === undefined) return;
-      if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > PRESS_SLOP_PX) cancel();
-    };
-    // A held finger would otherwise open the browser's own menu over the long press.
-    handlers.onContextMenu = (event) => {
-      if ((event.nativeEvent as { pointerType?: string }).pointerType === "touch") {
-        event.preventDefault();
+  constructor(control: Control) {
+    this.control = control;
+    this._autofocus = control.getBool("autofocus", false);
+  }
+
+  readonly handlers: PressHandlers = {
+    onClick: () => {
+      if (this._longPressed) {
+        this._longPressed = false;
+        return;
       }
+      const { url, onPress } = this.options;
+      if (url !== undefined) openWebBrowser(url);
+      if (onPress !== undefined) onPress();
+      else this.control.triggerEvent("click");
+    },
+    onPointerDown: (event) => {
+      if (event.button !== 0) return;
+      const element = event.currentTarget;
+      if (this.options.ripple) ripple(element, event.clientX, event.clientY);
+      this._setState("pressed", true);
+      if (!this._longPresses()) return;
+      clearTimeout(this._timer);
+      this._longPressed = false;
+      this._x = event.clientX;
+      this._y = event.clientY;
+      this._timer = setTimeout(() => {
+        this._timer = undefined;
+        // An element that went away while pressed reports nothing.
+        if (!element.isConnected) return;
+        this._longPressed = true;
+        this.control.triggerEvent("long_press");
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: () => this._endPress(),
+    onPointerCancel: () => this._endPress(),
+    onPointerMove: (event) => {
+      if (this._timer === undefined) return;
+      if (Math.hypot(event.clientX - this._x, event.clientY - this._y) > PRESS_SLOP_PX) {
+        this._endPress();
+      }
+    },
+    onPointerEnter: (event) => this._hover(event.pointerType, true),
+    onPointerLeave: (event) => {
+      this._hover(event.pointerType, false);
+      this._setState("pressed", false);
+    },
+    onFocus: () => {
+      this._setState("focused", true);
+      if (this.options.focusEvents) this.control.triggerEvent("focus");
+    },
+    onBlur: () => {
+      this._setState("focused", false);
+      if (this.options.focusEvents) this.control.triggerEvent("blur");
+    },
+    onContextMenu: (event) => {
+      // A held finger would otherwise open the browser's own menu over the long press.
+      const touch = (event.nativeEvent as { pointerType?: string }).pointerType === "touch";
+      if (touch && this._longPresses()) event.preventDefault();
+    },
+  };
+
+  /** Starts the behaviour's life: the method listener, the autofocus; returns its end. */
+  start(): () => void {
+    if (this._autofocus) this.ref.current?.focus();
+    const typeName = this.options.methods;
+    const control = this.control;
+    const listener = (name: string) => {
+      if (name !== "focus") throw new Error(`Unknown ${typeName} method: ${name}`);
+      this.ref.current?.focus();
+      return null;
+    };
+    if (typeName !== undefined) control.addInvokeMethodListener(listener);
+    return () => {
+      clearTimeout(this._timer);
+      this._timer = undefined;
+      if (typeName !== undefined) control.removeInvokeMethodListener(listener);
     };
   }
-  const hover = options.hover === true && control.hasEventHandler("hover");
-  if (hover || states !== undefined) {
-    handlers.onPointerEnter = (event) => {
-      if (event.pointerType === "touch") return;
-      states?.set("hovered", true);
-      if (hover) control.triggerEvent("hover", true);
-    };
-    handlers.onPointerLeave = (event) => {
-      if (event.pointerType === "touch") return;
-      states?.set("hovered", false);
-      states?.set("pressed", false);
-      if (hover) control.triggerEvent("hover", false);
-    };
+
+  private _longPresses(): boolean {
+    return this.options.longPress === true && this.control.hasEventHandler("long_press");
   }
-  if (options.focusEvents || states !== undefined) {
-    handlers.onFocus = () => {
-      states?.set("focused", true);
-      if (options.focusEvents) control.triggerEvent("focus");
-    };
-    handlers.onBlur = () => {
-      states?.set("focused", false);
-      if (options.focusEvents) control.triggerEvent("blur");
-    };
+
+  private _endPress(): void {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+    this._setState("pressed", false);
   }
-  return handlers;
+
+  private _hover(pointerType: string, on: boolean): void {
+    if (pointerType === "touch") return;
+    this._setState("hovered", on);
+    if (this.options.hover && this.control.hasEventHandler("hover")) {
+      this.control.triggerEvent("hover", on);
+    }
+  }
+
+  private _setState(state: WidgetState, on: boolean): void {
+    if (!this.options.trackStates || this.live.has(state) === on) return;
+    const next = new Set(this.live);
+    if (on) next.add(state);
+    else next.delete(state);
+    this.live = next;
+    this.rebuild();
+  }
 }
+
+const NO_STATES: ReadonlySet<WidgetState> = new Set();
+
+/**
+ * The behaviour of a pressable element: its ref, its handlers (none while disabled) and the
+ * states in effect, `fixed` ("disabled", "selected") plus those the pointer and focus add.
+ */
+export function useButtonBehaviour(
+  control: Control,
+  options: ButtonOptions,
+  fixed: readonly WidgetState[] = [],
+): ButtonBinding {
+  const behaviourRef = useRef<ButtonBehaviour | null>(null);
+  behaviourRef.current ??= new ButtonBehaviour(control);
+  const behaviour = behaviourRef.current;
+  const [, rebuild] = useReducer(increment, 0);
+  behaviour.control = control;
+  behaviour.options = options;
+  behaviour.rebuild = rebuild;
+  if (!options.trackStates) behaviour.live = NO_STATES;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the method's type name is read once per control
+  useEffect(() => behaviour.start(), [behaviour, control]);
+  let states: WidgetStates = NO_STATES;
+  if (fixed.length > 0 || behaviour.live.size > 0) {
+    const all = new Set<WidgetState>(fixed);
+    for (const state of behaviour.live) all.add(state);
+    states = all;
+  }
+  return {
+    ref: behaviour.ref,
+    handlers: options.enabled ? behaviour.handlers : NO_HANDLERS,
+    states,
+  };
+}
+
+const increment = (n: number) => n + 1;
 
 /** The control's "url" when it has a usable one; a malformed one is no url. */
 export function controlUrl(control: Control): Url | undefined {
@@ -186,34 +259,6 @@ export function controlUrl(control: Control): Url | undefined {
   } catch {
     return undefined;
   }
-}
-
-/**
- * Registers the "focus" method, which moves the keyboard focus to `ref`'s element; any other
- * name fails with "Unknown <typeName> method: <name>".
- */
-export function useFocusMethod(
-  control: Control,
-  typeName: string,
-  ref: RefObject<HTMLElement | null>,
-): void {
-  useEffect(() => {
-    const listener = (name: string) => {
-      if (name !== "focus") throw new Error(`Unknown ${typeName} method: ${name}`);
-      ref.current?.focus();
-      return null;
-    };
-    control.addInvokeMethodListener(listener);
-    return () => control.removeInvokeMethodListener(listener);
-  }, [control, typeName, ref]);
-}
-
-/** "autofocus": the element takes the focus once, when it is first shown. */
-export function useAutofocus(control: Control, ref: RefObject<HTMLElement | null>): void {
-  const autofocus = useRef(control.getBool("autofocus", false));
-  useEffect(() => {
-    if (autofocus.current) ref.current?.focus();
-  }, [ref]);
 }
 
 /**
@@ -271,38 +316,7 @@ export function ripple(element: HTMLElement, clientX: number, clientY: number): 
   animation.oncancel = done;
 }
 
-// ---- States for state-dependent styles
-
-/** The hovered, focused and pressed states of one element, kept only when a style needs them. */
-export interface StateTracker {
-  readonly states: WidgetStates;
-  set(state: WidgetState, on: boolean): void;
-}
-
-/**
- * The interaction states of an element for a state-dependent style; undefined (and no renders
- * on hover or press) when `needed` is false.
- */
-export function useStateTracker(needed: boolean, fixed: readonly WidgetState[]): StateTracker {
-  const [live, setLive] = useState<ReadonlySet<WidgetState>>(EMPTY_STATES);
-  const states = new Set<WidgetState>(fixed);
-  for (const state of live) states.add(state);
-  return {
-    states,
-    set(state, on) {
-      if (!needed) return;
-      setLive((current) => {
-        if (current.has(state) === on) return current;
-        const next = new Set(current);
-        if (on) next.add(state);
-        else next.delete(state);
-        return next;
-      });
-    },
-  };
-}
-
-const EMPTY_STATES: ReadonlySet<WidgetState> = new Set();
+// ---- State-dependent styles
 
 /** Whether any field of a style has values of its own for some state. */
 export function styleDependsOnState(style: ButtonStyle): boolean {
@@ -330,13 +344,20 @@ export function getControlButtonStyle(
     : parseButtonStyle(control.get("style"), undefined, defaults);
 }
 
-/** The style's values in the tracker's states, or undefined without a style. */
+/** The style's values in these states, or undefined without a style. */
 export function resolveStyle(
   style: ButtonStyle | undefined,
-  tracker: StateTracker,
+  states: WidgetStates,
 ): ResolvedButtonStyle | undefined {
-  return style === undefined ? undefined : resolveButtonStyle(style, tracker.states);
+  return style === undefined ? undefined : resolveButtonStyle(style, states);
 }
+
+/** The states of a control that is only disabled or not. */
+export function enabledStates(disabled: boolean): WidgetStates {
+  return disabled ? DISABLED_STATES : NO_STATES;
+}
+
+const DISABLED_STATES: WidgetStates = new Set(["disabled"]);
 
 /**
  * The element's CSS for a resolved button style: the style's own CSS, its overlay colour as the

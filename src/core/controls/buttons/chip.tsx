@@ -4,7 +4,7 @@
  * written back to "selected" before the event), and plain otherwise; never both.
  */
 
-import { type CSSProperties, type ReactElement, useRef } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { borderSideToCss, getBorderSide } from "../../utils/borders";
 import { boxConstraintsToCss, getBoxConstraints } from "../../utils/box_constraints";
 import { elevationToBoxShadow } from "../../utils/box_shadows";
@@ -21,19 +21,19 @@ import { IconGlyph } from "../../views/icon_glyph";
 import { LayoutControl } from "../layout_control";
 import { materialIcon } from "../text/text_field_element";
 import { buildWidget } from "../widget_from_control";
-import { buildFaceLabel, classNames, useAutofocus, usePressHandlers } from "./buttons_shared";
+import { buildFaceLabel, classNames, useButtonBehaviour } from "./buttons_shared";
 import "./buttons.css";
 import "./chip.css";
 
 export function ChipControl({ control }: ControlViewProps): ReactElement {
-  const ref = useRef<HTMLButtonElement>(null);
   const disabled = control.disabled;
   const selected = control.getBool("selected", false);
   const clicks = control.hasEventHandler("click");
   const selects = control.hasEventHandler("select");
   const deletes = control.hasEventHandler("delete");
 
-  const handlers = usePressHandlers(control, !disabled && (clicks || selects), {
+  const { ref, handlers } = useButtonBehaviour(control, {
+    enabled: !disabled && (clicks || selects),
     focusEvents: true,
     ripple: true,
     onPress: () => {
@@ -46,7 +46,6 @@ export function ChipControl({ control }: ControlViewProps): ReactElement {
       }
     },
   });
-  useAutofocus(control, ref);
 
   const label = buildFaceLabel(control, "label");
   if (label === null) return <ErrorControl message="Chip.label must be provided and visible" />;

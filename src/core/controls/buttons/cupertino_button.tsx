@@ -4,7 +4,7 @@
  * and icon buttons build it from their own control on Apple platforms.
  */
 
-import { type CSSProperties, type ReactElement, useRef } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { alignmentToFlex, getAlignment } from "../../utils/alignment";
 import { getColor } from "../../utils/colors";
@@ -23,9 +23,7 @@ import {
   classNames,
   controlUrl,
   iconButtonName,
-  useAutofocus,
-  useFocusMethod,
-  usePressHandlers,
+  useButtonBehaviour,
 } from "./buttons_shared";
 import "./buttons.css";
 
@@ -58,7 +56,6 @@ export function CupertinoButtonView({
   dialogAction = false,
 }: CupertinoButtonViewProps): ReactElement {
   const session = useVellBackend();
-  const ref = useRef<HTMLButtonElement>(null);
   const disabled = control.disabled;
   const kind = cupertinoButtonStyle(control.type);
   const metrics = getCupertinoButtonMetrics(control);
@@ -69,13 +66,13 @@ export function CupertinoButtonView({
   });
   const label = buildFaceLabel(control, "content");
 
-  const handlers = usePressHandlers(control, !disabled, {
+  const { ref, handlers } = useButtonBehaviour(control, {
+    enabled: !disabled,
     url: controlUrl(control),
     longPress: true,
     focusEvents: true,
+    methods: "CupertinoButton",
   });
-  useAutofocus(control, ref);
-  useFocusMethod(control, "CupertinoButton", ref);
 
   const css: Record<string, string | number> = {
     fontSize: cssPx(metrics.fontSize),

@@ -5,7 +5,7 @@
  * into the same control.
  */
 
-import { type CSSProperties, type ReactElement, useRef } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { elevationToBoxShadow } from "../../utils/box_shadows";
 import { getColor } from "../../utils/colors";
 import { getClipBehavior } from "../../utils/enums";
@@ -21,22 +21,20 @@ import {
   classNames,
   controlUrl,
   iconButtonName,
-  useAutofocus,
-  usePressHandlers,
+  useButtonBehaviour,
 } from "./buttons_shared";
 import "./buttons.css";
 
 export function FloatingActionButtonControl({ control }: ControlViewProps): ReactElement {
   const session = useVellBackend();
-  const ref = useRef<HTMLButtonElement>(null);
   const disabled = control.disabled;
   const icon = buildFaceIcon(control, session, "icon", { iconSize: 24 });
   const label = buildFaceLabel(control, "content");
-  const handlers = usePressHandlers(control, !disabled, {
+  const { ref, handlers } = useButtonBehaviour(control, {
+    enabled: !disabled,
     url: controlUrl(control),
     ripple: true,
   });
-  useAutofocus(control, ref);
   if (icon === null && label === null) {
     return (
       <ErrorControl message="FloatingActionButton has nothing to display. Provide at minimum one of these: icon, content" />

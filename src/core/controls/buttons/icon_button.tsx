@@ -4,7 +4,7 @@
  * on Apple platforms when "adaptive" is on.
  */
 
-import { type CSSProperties, type ReactElement, useRef } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { alignmentToFlex, getAlignment } from "../../utils/alignment";
 import { boxConstraintsToCss, getBoxConstraints } from "../../utils/box_constraints";
@@ -12,6 +12,7 @@ import { getColor } from "../../utils/colors";
 import { getMouseCursor } from "../../utils/mouse_cursors";
 import { getEdgeInsets, paddingToCss } from "../../utils/paddings";
 import { cssPx } from "../../utils/style_values";
+import type { WidgetState } from "../../utils/widget_state";
 import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { usePagePlatform } from "../../vell_store_mixin";
@@ -28,10 +29,7 @@ import {
   iconButtonName,
   resolveStyle,
   styleDependsOnState,
-  useAutofocus,
-  useFocusMethod,
-  usePressHandlers,
-  useStateTracker,
+  useButtonBehaviour,
 } from "./buttons_shared";
 import { CupertinoButtonView } from "./cupertino_button";
 import "./buttons.css";
@@ -50,18 +48,30 @@ export function IconButtonControl({ control }: ControlViewProps): ReactElement {
 
 function MaterialIconButton({ control }: { control: Control }): ReactElement {
   const session = useVellBackend();
-  const ref = useRef<HTMLButtonElement>(null);
   const disabled = control.disabled;
   const kind = KIND_BY_TYPE[control.type] ?? "standard";
   const selectedValue = control.getBool("selected");
   const selected = selectedValue === true;
 
   const style = getControlButtonStyle(control, {}, true);
-  const tracker = useStateTracker(style !== undefined && styleDependsOnState(style), [
-    ...(disabled ? (["disabled"] as const) : []),
-    ...(selected ? (["selected"] as const) : []),
-  ]);
-  const resolved = resolveStyle(style, tracker);
+  const fixed: WidgetState[] = [];
+  if (disabled) fixed.push("disabled");
+  if (selected) fixed.push("selected");
+  const { ref, handlers, states } = useButtonBehaviour(
+    control,
+    {
+      enabled: !disabled,
+      url: controlUrl(control),
+      longPress: true,
+      hover: true,
+      focusEvents: true,
+      ripple: true,
+      methods: "IconButton",
+      trackStates: style !== undefined && styleDependsOnState(style),
+    },
+    fixed,
+  );
+  const resolved = resolveStyle(style, states);
 
   const iconSize = control.getNumber("icon_size") ?? resolved?.iconSize ?? 24;
   const showSelected = selected && control.get("selected_icon") !== undefined;
@@ -75,16 +85,6 @@ function MaterialIconButton({ control }: { control: Control }): ReactElement {
     buildFaceIcon(control, session, iconName, { iconColor, iconSize }) ??
     buildWidget(control, "content");
 
-  const handlers = usePressHandlers(control, !disabled, {
-    url: controlUrl(control),
-    longPress: true,
-    hover: true,
-    focusEvents: true,
-    ripple: true,
-    states: tracker,
-  });
-  useAutofocus(control, ref);
-  useFocusMethod(control, "IconButton", ref);
   if (face === null) {
     return (
       <ErrorControl message="IconButton must have either icon or a visible content specified." />

@@ -32,12 +32,12 @@ import {
   buildFaceLabel,
   buttonStyleCss,
   classNames,
+  enabledStates,
   getControlButtonStyle,
   moveFocusByArrows,
   resolveStyle,
-  useAutofocus,
+  useButtonBehaviour,
   useFocusToken,
-  useStateTracker,
 } from "./buttons_shared";
 import {
   chooseMenuEntry,
@@ -117,7 +117,7 @@ export function SubmenuButtonControl({ control }: ControlViewProps): ReactElemen
   useFocusToken(control, ref);
 
   const style = getControlButtonStyle(control, {});
-  const resolved = resolveStyle(style, useStateTracker(false, disabled ? ["disabled"] : []));
+  const resolved = resolveStyle(style, enabledStates(disabled));
   const menuStyle = parseMenuStyle(control.get("menu_style"));
   const offset = getOffset(control, "alignment_offset");
   const inBar = control.parent?.type === "MenuBar";
@@ -166,13 +166,13 @@ export function SubmenuButtonControl({ control }: ControlViewProps): ReactElemen
 
 export function MenuItemButtonControl({ control }: ControlViewProps): ReactElement {
   const session = useVellBackend();
-  const ref = useRef<HTMLButtonElement>(null);
   // Without a "click" handler the entry can do nothing, so it shows disabled.
   const enabled = !control.disabled && control.hasEventHandler("click");
-  useAutofocus(control, ref);
+  // Its own handlers below; the behaviour gives it "autofocus".
+  const { ref } = useButtonBehaviour(control, { enabled: false });
   useFocusToken(control, ref);
   const style = getControlButtonStyle(control, {});
-  const resolved = resolveStyle(style, useStateTracker(false, enabled ? [] : ["disabled"]));
+  const resolved = resolveStyle(style, enabledStates(!enabled));
   const leading = buildFaceIcon(control, session, "leading", { iconSize: 24 });
   const trailing = buildFaceIcon(control, session, "trailing_icon", { iconSize: 24 });
   const events = enabled ? entryEvents(control, control.getBool("focus_on_hover", true)) : {};

@@ -23,10 +23,10 @@ import {
   buildFaceLabel,
   buttonStyleCss,
   classNames,
+  enabledStates,
   getControlButtonStyle,
   iconButtonName,
   resolveStyle,
-  useStateTracker,
 } from "./buttons_shared";
 import { chooseMenuEntry, type MenuEntry, MenuList, MenuPopover, popupMenuEntries } from "./menus";
 import "./buttons.css";
@@ -64,7 +64,7 @@ export function PopupMenuButtonControl({ control }: ControlViewProps): ReactElem
   );
 
   const style = getControlButtonStyle(control, {});
-  const resolved = resolveStyle(style, useStateTracker(false, disabled ? ["disabled"] : []));
+  const resolved = resolveStyle(style, enabledStates(disabled));
   const label = buildFaceLabel(control, "content");
   const icon =
     label === null

@@ -19,9 +19,9 @@ import {
   buildFaceLabel,
   buttonStyleCss,
   classNames,
+  enabledStates,
   getControlButtonStyle,
   resolveStyle,
-  useStateTracker,
 } from "./buttons_shared";
 import "./buttons.css";
 import "./segmented.css";
@@ -76,7 +76,7 @@ export function SegmentedButtonControl({ control }: ControlViewProps): ReactElem
   const session = useVellBackend();
   const disabled = control.disabled;
   const style = getControlButtonStyle(control, {});
-  const resolved = resolveStyle(style, useStateTracker(false, disabled ? ["disabled"] : []));
+  const resolved = resolveStyle(style, enabledStates(disabled));
   const segments = control.children("segments");
   for (const segment of segments) segment.notifyParent = true;
   const selection: SegmentedSelection = {
