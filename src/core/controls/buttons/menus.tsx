@@ -41,6 +41,11 @@ import {
   useTreeState,
 } from "react-stately";
 import type { Control } from "../../models/control";
+import { getMouseCursor } from "../../utils/mouse_cursors";
+import { getEdgeInsets, paddingToCss } from "../../utils/paddings";
+import { cssPx } from "../../utils/style_values";
+import { textStyleToCss } from "../../utils/text_styles";
+import { getWidgetStateTextStyle, type WidgetStates } from "../../utils/widget_state";
 import type { VellSession } from "../../vell_backend_context";
 import { useVellBackend } from "../../vell_backend_context";
 import { IconGlyph } from "../../views/icon_glyph";
@@ -362,7 +367,11 @@ function MenuItemEntry({ node, entry, tree, session, choose }: ItemEntryProps): 
   }
   const props = mergeProps(own, entryEventProps(entry)) as DOMAttributes<HTMLLIElement>;
   return (
-    <li {...props} className={entryClass(focused, disabled)} style={entryStyle(entry.control)}>
+    <li
+      {...props}
+      className={entryClass(focused, disabled)}
+      style={entryStyle(entry.control, disabled ? DISABLED : focused ? FOCUSED : NO_STATES)}
+    >
       {entryFace(entry, session, checked)}
     </li>
   );
@@ -399,7 +408,7 @@ function SubmenuEntry(props: SubmenuEntryProps): ReactElement {
         {...(mergeProps(menuItemProps, entryEventProps(entry)) as DOMAttributes<HTMLLIElement>)}
         ref={triggerRef}
         className={entryClass(isFocused || isOpen, isDisabled)}
-        style={entryStyle(entry.control)}
+        style={entryStyle(entry.control, isDisabled ? DISABLED : NO_STATES)}
       >
         {entryFace(entry, session, undefined)}
       </li>
@@ -442,11 +451,24 @@ function entryClass(focused: boolean, disabled: boolean): string {
   return name;
 }
 
-function entryStyle(control: Control): CSSProperties | undefined {
+/** A pop-up menu item's "height", "padding", "mouse_cursor" and "label_text_style". */
+function entryStyle(control: Control, states: WidgetStates): CSSProperties | undefined {
   if (control.type !== "PopupMenuItem") return undefined;
+  const css: Record<string, string | number> = {};
   const height = control.getNumber("height");
-  return height === undefined ? undefined : { minHeight: height };
+  if (height !== undefined) css.minHeight = cssPx(height);
+  const padding = getEdgeInsets(control, "padding");
+  if (padding !== undefined) css.padding = paddingToCss(padding);
+  const cursor = getMouseCursor(control);
+  if (cursor !== undefined) css.cursor = cursor;
+  const label = getWidgetStateTextStyle(control, "label_text_style")?.resolve(states);
+  if (label !== undefined) Object.assign(css, textStyleToCss(label));
+  return css as CSSProperties;
 }
+
+const FOCUSED: WidgetStates = new Set(["focused", "hovered"]);
+const DISABLED: WidgetStates = new Set(["disabled"]);
+const NO_STATES: WidgetStates = new Set();
 
 /** What an entry shows: a check mark, its icon or leading control, its label and its trailing part. */
 function entryFace(
