@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, renderPage } from "../../testing/control_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
@@ -223,6 +223,33 @@ describe("FloatingActionButton", () => {
     const button = await show({ _c: "FloatingActionButton", ...props });
     expect([...button.classList].filter((c) => c.startsWith("vell-fab--"))).toEqual(classes);
     expect(button.style.viewTransitionName).toBe("vell-hero-10");
+  });
+
+  it("sits in the view's slot at its location and sends click", async () => {
+    kit = await renderPage({
+      views: [
+        {
+          _c: "View",
+          _i: 3,
+          route: "/",
+          floating_action_button_location: "startFloat",
+          floating_action_button: {
+            _c: "FloatingActionButton",
+            _i: 10,
+            icon: ICON,
+            on_click: true,
+          },
+          controls: [],
+        },
+      ],
+    });
+    const button = kit.screen.container.querySelector<HTMLButtonElement>(
+      ".vell-scaffold__fab > button.vell-fab",
+    )!;
+    const view = kit.screen.container.querySelector(".vell-view")!.getBoundingClientRect();
+    expect(button.getBoundingClientRect().left - view.left).toBeLessThan(40);
+    await userEvent.click(button);
+    expect(kit.events().filter(([target]) => target === 10)).toEqual([[10, "click", null]]);
   });
 
   it("with nothing to show is the error box", async () => {
