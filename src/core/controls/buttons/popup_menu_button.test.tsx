@@ -95,6 +95,15 @@ describe("PopupMenuButton", () => {
     ]);
   });
 
+  it("without items opens nothing and sends nothing", async () => {
+    const button = await show({ items: [{ _c: "Text", _i: 13, value: "not an item" }] });
+    await userEvent.click(button);
+    button.focus();
+    await userEvent.keyboard("{ArrowDown}");
+    expect(menu()).toBeNull();
+    expect(kit!.events()).toEqual([]);
+  });
+
   it("does not open while disabled", async () => {
     const button = await show({ disabled: true });
     await userEvent.click(button, { force: true });

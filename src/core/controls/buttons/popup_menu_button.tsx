@@ -46,7 +46,14 @@ export function PopupMenuButtonControl({ control }: ControlViewProps): ReactElem
       }
     },
   });
-  const { menuTriggerProps, menuProps } = useMenuTrigger({ isDisabled: disabled }, state, ref);
+  const entries = popupMenuEntries(control.children("items"));
+  // A menu without entries does not open, whatever the user does.
+  const empty = entries.length === 0;
+  const { menuTriggerProps, menuProps } = useMenuTrigger(
+    { isDisabled: disabled || empty },
+    state,
+    ref,
+  );
   // The menu opens when the press ends, not when it starts: a menu placed over its button
   // would otherwise take the release as a choice of the entry under the pointer.
   const { buttonProps } = useButton(
@@ -54,7 +61,7 @@ export function PopupMenuButtonControl({ control }: ControlViewProps): ReactElem
       ...menuTriggerProps,
       onPressStart: undefined,
       onPress: (event) => {
-        if (event.pointerType !== "keyboard") {
+        if (event.pointerType !== "keyboard" && !empty) {
           state.open(event.pointerType === "virtual" ? "first" : null);
         }
       },
@@ -108,7 +115,7 @@ export function PopupMenuButtonControl({ control }: ControlViewProps): ReactElem
           style={menuSurfaceCss(control)}
         >
           <MenuList
-            entries={popupMenuEntries(control.children("items"))}
+            entries={entries}
             menuProps={{ ...menuProps, "aria-label": control.getString("tooltip") ?? "Menu" }}
             onAction={onAction}
             style={menuListCss(control)}
