@@ -63,15 +63,30 @@ describe("ContextMenu", () => {
     ]);
 
     await userEvent.click(area, { button: "right", position: { x: 5, y: 5 } });
-    await expect.poll(() => menu()).not.toBeNull();
-    // The underlay would catch a second click: Python's "open" reopens while one is open.
-    await kit!.byId(10).invokeMethod("open", { local_position: { x: 20, y: 30 } });
-    await expect.poll(() => labels()).toEqual(["From Python"]);
+    await expect.poll(() => labels()).toEqual(["Copy", "Paste"]);
+    await userEvent.click(area, { button: "right", position: { x: 150, y: 60 } });
+    await expect
+      .poll(() => menu()?.getBoundingClientRect().left)
+      .toBeGreaterThan(area.getBoundingClientRect().left + 140);
+    await userEvent.keyboard("{Escape}");
+    await expect.poll(() => menu()).toBeNull();
     const events = kit!.events() as [number, string, PlainMap][];
-    expect(events.map(([, name, data]) => [name, data.b])).toEqual([
-      ["dismiss", "secondary"],
-      ["dismiss", "secondary"],
+    expect(
+      events.map(([, name, data]) => [name, data.b, Math.round((data.l as { x: number }).x)]),
+    ).toEqual([
+      ["dismiss", "secondary", 5],
+      ["dismiss", "secondary", 5],
+      ["dismiss", "secondary", 150],
     ]);
+  });
+
+  it("a left click outside the menu dismisses it", async () => {
+    const area = await show();
+    await userEvent.click(area, { button: "right", position: { x: 5, y: 5 } });
+    await expect.poll(() => menu()).not.toBeNull();
+    document.body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    await expect.poll(() => menu()).toBeNull();
+    expect(kit!.events().map(([, name]) => name)).toEqual(["dismiss"]);
   });
 
   it("open with only a local position works out the global one; with nothing, the centre", async () => {
