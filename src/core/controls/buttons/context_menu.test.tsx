@@ -80,6 +80,21 @@ describe("ContextMenu", () => {
     ]);
   });
 
+  it("opens the secondary menu from the keyboard's menu key", async () => {
+    kit = await renderControl({
+      _c: "ContextMenu",
+      _i: 10,
+      on_select: true,
+      content: { _c: "TextField", _i: 11, value: "" },
+      secondary_items: [item(31, "Copy")],
+    });
+    kit.screen.container.querySelector("input")!.focus();
+    await userEvent.keyboard("{Shift>}{F10}{/Shift}");
+    await expect.poll(() => labels()).toEqual(["Copy"]);
+    await userEvent.keyboard("{Enter}");
+    expect(kit.events()[0]!.slice(0, 2)).toEqual([10, "select"]);
+  });
+
   it("a left click outside the menu dismisses it", async () => {
     const area = await show();
     await userEvent.click(area, { button: "right", position: { x: 5, y: 5 } });

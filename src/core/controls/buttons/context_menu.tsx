@@ -7,6 +7,7 @@
  */
 
 import {
+  type KeyboardEvent,
   type PointerEvent,
   type ReactElement,
   useCallback,
@@ -252,6 +253,16 @@ export function ContextMenuControl({ control }: ControlViewProps): ReactElement 
     onContextMenu: (event: { preventDefault(): void }) => {
       // The right button (or a held finger) opens our menu instead of the browser's.
       if (secondaryOpens || primaryHolds) event.preventDefault();
+    },
+    // The keyboard's menu key (or Shift+F10) opens the secondary menu at the content's centre,
+    // so that the menu is there for keyboard users too.
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== "ContextMenu" && !(event.key === "F10" && event.shiftKey)) return;
+      if (!secondaryOpens || control.disabled) return;
+      event.preventDefault();
+      const rect = boxRef.current!.getBoundingClientRect();
+      const local = { x: rect.width / 2, y: rect.height / 2 };
+      openAt("secondary", { x: rect.left + local.x, y: rect.top + local.y }, local);
     },
   };
 
