@@ -5,7 +5,7 @@
  * writes back with a rebuild. Both then send "change" with the index.
  */
 
-import { type CSSProperties, type ReactElement, useReducer } from "react";
+import { type CSSProperties, type ReactElement, useLayoutEffect, useReducer, useRef } from "react";
 import type { Control } from "../../models/control";
 import { getColor } from "../../utils/colors";
 import { debugLog, isDebugLogEnabled } from "../../utils/debug_log";
@@ -125,13 +125,24 @@ export function CupertinoSlidingSegmentedButtonControl({
 }: ControlViewProps): ReactElement {
   if (isDebugLogEnabled()) debugLog(`CupertinoSlidingSegmentedButtonControl build: ${control.id}`);
   const brightness = usePlatformBrightness();
+  const groupRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLSpanElement>(null);
   const segments = control.children("controls");
+  const index = Math.min(Math.max(control.getInt("selected_index", 0), 0), segments.length - 1);
+  // The thumb slides under the selected segment, wherever its (perhaps proportional) box is.
+  useLayoutEffect(() => {
+    const thumb = thumbRef.current;
+    const segment = groupRef.current?.children[index] as HTMLElement | undefined;
+    if (thumb === null || segment === undefined) return;
+    thumb.style.width = `${segment.offsetWidth}px`;
+    thumb.style.height = `${segment.offsetHeight}px`;
+    thumb.style.transform = `translate(${segment.offsetLeft}px, ${segment.offsetTop}px)`;
+  });
   if (segments.length < 2) {
     return (
       <ErrorControl message="CupertinoSlidingSegmentedButton must have at minimum two visible controls" />
     );
   }
-  const index = Math.min(Math.max(control.getInt("selected_index", 0), 0), segments.length - 1);
   const proportional = control.getBool("proportional_width", false);
   const css: Record<string, string | number> = {
     padding: paddingToCss(getEdgeInsets(control, "padding") ?? SLIDING_PADDING),
@@ -147,6 +158,7 @@ export function CupertinoSlidingSegmentedButtonControl({
   return (
     <LayoutControl control={control}>
       <div
+        ref={groupRef}
         role="radiogroup"
         className={classNames(
           "vell-sliding-segmented",
@@ -164,6 +176,7 @@ export function CupertinoSlidingSegmentedButtonControl({
           segmentClass: "vell-sliding-segmented__segment",
           segmentStyle: () => undefined,
         })}
+        <span ref={thumbRef} className="vell-sliding-segmented__thumb" aria-hidden="true" />
       </div>
     </LayoutControl>
   );
