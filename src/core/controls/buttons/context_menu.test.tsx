@@ -38,9 +38,10 @@ describe("ContextMenu", () => {
     await userEvent.click(area, { button: "right", position: { x: 30, y: 40 } });
     await expect.poll(() => labels()).toEqual(["Copy", "Paste"]);
     const box = area.getBoundingClientRect();
-    const sheet = document.querySelector(".vell-menu")!.getBoundingClientRect();
-    expect(Math.abs(sheet.left - (box.left + 30))).toBeLessThan(2);
-    expect(Math.abs(sheet.top - (box.top + 40))).toBeLessThan(2);
+    // Once its opening animation has settled.
+    const sheet = () => document.querySelector(".vell-menu")!.getBoundingClientRect();
+    await expect.poll(() => Math.abs(sheet().top - (box.top + 40))).toBeLessThan(2);
+    expect(Math.abs(sheet().left - (box.left + 30))).toBeLessThan(2);
 
     await userEvent.keyboard("{ArrowDown}{Enter}");
     await expect.poll(() => menu()).toBeNull();
