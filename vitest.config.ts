@@ -37,6 +37,16 @@ export default defineConfig({
             "@tanstack/react-virtual",
             "react-aria",
             "react-stately",
+            // The Markdown view's chunk and what it loads.
+            "hast-util-to-jsx-runtime",
+            "lowlight",
+            "rehype-katex",
+            "remark-gfm",
+            "remark-math",
+            "remark-parse",
+            "remark-rehype",
+            "unified",
+            "react-markdown",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
           // Pyodide loads its own files next to its module and must not be bundled.

@@ -4,6 +4,8 @@
  * and keeps the values for the life of the page. A plain `vite build` (or a test) has no
  * constants, and then the defaults below apply: those of an app built with no settings at all.
  */
+
+import { WebViewExtension } from "../addons/webview/webview_extension";
 import type { PlainMap } from "../core/models/control";
 import type { VellExtension } from "../core/vell_extension";
 
@@ -86,10 +88,13 @@ export const hideWindowOnStart = once(
 );
 
 /**
- * The add-on extensions of this build, in order; each gets a new object. None of the add-on
- * packages has landed in this client yet, so the list is empty; they are listed here as they do.
+ * The add-on extensions of this build, in order (web view, charts, notifications, as each lands);
+ * each gets a new object. An add-on's extension is small: its views load the first time a page
+ * shows one of its controls.
  */
-export const extensions = once((): readonly VellExtension[] => Object.freeze([]));
+export const extensions = once((): readonly VellExtension[] =>
+  Object.freeze([new WebViewExtension()]),
+);
 
 export const bootScreenOptions = once(
   (): Readonly<PlainMap> =>
