@@ -12,8 +12,7 @@ import {
   type CSSProperties,
   type DOMAttributes,
   type Key,
-  type KeyboardEvent,
-  type PointerEvent,
+  memo,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -228,8 +227,10 @@ export function MenuList(props: MenuListProps): ReactElement {
   const tree = useTreeState<MenuEntry>({
     items: entries,
     children: (entry: MenuEntry) => (
-      <Item key={entry.key} textValue={entry.textValue}>
-        {entry.textValue}
+      // Type-ahead reads the text; an entry without one (a divider, a face of controls) has a
+      // blank that no typing matches.
+      <Item key={entry.key} textValue={entry.textValue || BLANK}>
+        {entry.textValue || BLANK}
       </Item>
     ),
     disabledKeys,
@@ -263,6 +264,45 @@ export function MenuList(props: MenuListProps): ReactElement {
     element.focus({ preventScroll: true });
     element.scrollIntoView?.({ block: "nearest" });
   });
+  // Presses, keys and the pointer on the leaves, handled once for the whole list. Events from
+  // a submenu reach here too (through its portal) and are left to it.
+  const leafOf = (target: EventTarget | null): MenuEntry | undefined => {
+    const element = target instanceof Element ? target.closest(`[${LEAF}]`) : null;
+    if (element === null || !ref.current?.contains(element)) return undefined;
+    const entry = byKey.get(element.getAttribute("data-key") ?? "");
+    return entry === undefined || entry.disabled ? undefined : entry;
+  };
+  const leafHandlers: DOMAttributes<HTMLUListElement> = {
+    onClick: (event) => {
+      const entry = leafOf(event.target);
+      if (entry !== undefined) choose(entry);
+    },
+    onKeyDown: (event) => {
+      if (event.key !== "Enter" && event.key !== " ") return;
+      // A space that type-ahead took is part of a search.
+      if (event.key === " " && event.defaultPrevented) return;
+      const entry = leafOf(event.target);
+      if (entry === undefined) return;
+      event.preventDefault();
+      choose(entry);
+    },
+    onPointerOver: (event) => {
+      if (event.pointerType === "touch") return;
+      const entry = leafOf(event.target);
+      const manager = tree.selectionManager;
+      if (entry === undefined || (manager.isFocused && manager.focusedKey === entry.key)) return;
+      manager.setFocused(true);
+      manager.setFocusedKey(entry.key);
+    },
+    onFocus: (event) => {
+      const entry = leafOf(event.target);
+      const manager = tree.selectionManager;
+      if (entry === undefined || manager.focusedKey === entry.key) return;
+      manager.setFocused(true);
+      manager.setFocusedKey(entry.key);
+    },
+  };
+  const manager = tree.selectionManager;
   const items: ReactElement[] = [];
   for (const node of tree.collection) {
     const entry = byKey.get(String(node.key));
@@ -285,17 +325,20 @@ export function MenuList(props: MenuListProps): ReactElement {
       items.push(
         <MenuItemEntry
           key={node.key}
-          node={node}
           entry={entry}
-          tree={tree}
+          focused={manager.isFocused && manager.focusedKey === node.key}
           session={session}
-          choose={choose}
         />,
       );
     }
   }
   return (
-    <ul {...menuProps} ref={ref} className="vell-menu__list" style={props.style}>
+    <ul
+      {...(mergeProps(menuProps, leafHandlers) as DOMAttributes<HTMLUListElement>)}
+      ref={ref}
+      className="vell-menu__list"
+      style={props.style}
+    >
       {items}
     </ul>
   );
@@ -315,9 +358,13 @@ interface EntryProps {
 }
 
 /** The events an entry's own control gets from hover and focus (menu bar entries only). */
+const BLANK = "\u00a0";
+
+const NO_EVENTS: DOMAttributes<HTMLLIElement> = Object.freeze({});
+
 function entryEventProps(entry: MenuEntry): DOMAttributes<HTMLLIElement> {
   const control = entry.control;
-  if (control.type === "PopupMenuItem" || entry.disabled) return {};
+  if (control.type === "PopupMenuItem" || entry.disabled) return NO_EVENTS;
   return {
     onFocus: () => control.triggerEvent("focus"),
     onBlur: () => control.triggerEvent("blur"),
@@ -326,46 +373,40 @@ function entryEventProps(entry: MenuEntry): DOMAttributes<HTMLLIElement> {
   };
 }
 
-interface ItemEntryProps extends EntryProps {
+interface ItemEntryProps {
+  readonly entry: MenuEntry;
+  readonly focused: boolean;
   readonly session: VellSession;
-  readonly choose: (entry: MenuEntry) => void;
 }
+
+/** Marks a leaf entry: the list handles its presses and the pointer resting on it. */
+const LEAF = "data-vell-leaf";
 
 /**
  * A leaf entry. The list's hooks own the keyboard (arrows, type-ahead, Escape) and the focused
- * entry; an entry only reports presses and the pointer resting on it, which keeps a long menu
- * as cheap to open as a plain list.
+ * entry, and the list itself handles presses and hovering for all its leaves, so an entry is a
+ * plain element: a long menu is as cheap to open as a plain list.
  */
-function MenuItemEntry({ node, entry, tree, session, choose }: ItemEntryProps): ReactElement {
-  const manager = tree.selectionManager;
-  const key = node.key;
-  const focused = manager.isFocused && manager.focusedKey === key;
+// Memoised: moving the focus rebuilds the two entries it moves between, not the whole menu.
+const MenuItemEntry = memo(function MenuItemEntry({
+  entry,
+  focused,
+  session,
+}: ItemEntryProps): ReactElement {
   const disabled = entry.disabled;
   const checked = entry.kind === "check" ? entry.control.getBool("checked", false) : undefined;
-  const focus = () => {
-    manager.setFocused(true);
-    manager.setFocusedKey(key);
-  };
   const own: Record<string, unknown> = {
     role: checked === undefined ? "menuitem" : "menuitemcheckbox",
     "aria-checked": checked,
     "aria-disabled": disabled || undefined,
-    "data-key": String(key),
+    "data-key": entry.key,
+    [LEAF]: "",
     tabIndex: focused ? 0 : -1,
-    onFocus: focus,
-    onPointerEnter: (event: PointerEvent) => {
-      if (event.pointerType !== "touch" && !disabled) focus();
-    },
   };
-  if (!disabled) {
-    own.onClick = () => choose(entry);
-    own.onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Enter" && event.key !== " ") return;
-      event.preventDefault();
-      choose(entry);
-    };
-  }
-  const props = mergeProps(own, entryEventProps(entry)) as DOMAttributes<HTMLLIElement>;
+  const events = entryEventProps(entry);
+  const props = (
+    events === NO_EVENTS ? own : mergeProps(own, events)
+  ) as DOMAttributes<HTMLLIElement>;
   return (
     <li
       {...props}
@@ -375,7 +416,7 @@ function MenuItemEntry({ node, entry, tree, session, choose }: ItemEntryProps): 
       {entryFace(entry, session, checked)}
     </li>
   );
-}
+});
 
 interface SubmenuEntryProps extends EntryProps {
   readonly parentRef: RefObject<HTMLUListElement | null>;
