@@ -17,6 +17,7 @@ import {
   type ReactNode,
   type RefObject,
   useEffect,
+  useLayoutEffect,
   useRef,
 } from "react";
 import {
@@ -254,8 +255,8 @@ export function MenuList(props: MenuListProps): ReactElement {
     if (entry.closes) props.menuProps.onClose?.();
   };
   // The entry the list's hooks focus (arrow keys, type-ahead, the first on opening) takes the
-  // keyboard focus.
-  useEffect(() => {
+  // keyboard focus, before the next key can arrive.
+  useLayoutEffect(() => {
     const manager = tree.selectionManager;
     if (!manager.isFocused || manager.focusedKey === null) return;
     const selector = `[data-key="${CSS.escape(String(manager.focusedKey))}"]`;
@@ -281,8 +282,11 @@ export function MenuList(props: MenuListProps): ReactElement {
       if (event.key !== "Enter" && event.key !== " ") return;
       // A space that type-ahead took is part of a search.
       if (event.key === " " && event.defaultPrevented) return;
-      const entry = leafOf(event.target);
-      if (entry === undefined) return;
+      // The entry the list has focused, even when keys come faster than the focus follows.
+      if (leafOf(event.target) === undefined) return;
+      const focusedKey = tree.selectionManager.focusedKey;
+      const entry = focusedKey === null ? undefined : byKey.get(String(focusedKey));
+      if (entry === undefined || entry.disabled || entry.kind === "submenu") return;
       event.preventDefault();
       choose(entry);
     },
