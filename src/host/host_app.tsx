@@ -5,10 +5,11 @@
 import { createRoot } from "react-dom/client";
 import { processBootStatus } from "../core/models/boot_status";
 import type { PageFlags } from "../core/vell_backend_options";
+import { extensions } from "./addon_extensions";
 import { BootHost } from "./boot_host";
 import type { DownloadProgress } from "./download_progress";
 import type { HostRuntime } from "./host_runtime";
-import { bootScreenOptions, extensions } from "./vell_generated";
+import { bootScreenOptions } from "./vell_generated";
 
 export interface HostAppOptions {
   readonly args: readonly string[];

@@ -5,9 +5,7 @@
  * constants, and then the defaults below apply: those of an app built with no settings at all.
  */
 
-import { WebViewExtension } from "../addons/webview/webview_extension";
 import type { PlainMap } from "../core/models/control";
-import type { VellExtension } from "../core/vell_extension";
 
 declare const __VELL_HIDE_WINDOW_ON_START__: string | undefined;
 declare const __VELL_BOOT_SCREEN_OPTIONS__: string | undefined;
@@ -85,15 +83,6 @@ export const hideWindowOnStart = once(
         ? __VELL_HIDE_WINDOW_ON_START__
         : DEFAULT_HIDE_WINDOW_ON_START_TEXT,
     ) ?? false,
-);
-
-/**
- * The add-on extensions of this build, in order (web view, charts, notifications, as each lands);
- * each gets a new object. An add-on's extension is small: its views load the first time a page
- * shows one of its controls.
- */
-export const extensions = once((): readonly VellExtension[] =>
-  Object.freeze([new WebViewExtension()]),
 );
 
 export const bootScreenOptions = once(
