@@ -66,12 +66,10 @@ interface Opening {
 }
 
 const PRESS_SLOP_PX = 12;
-const NON_MODAL = { isNonModal: true } as const;
 
 export function ContextMenuControl({ control }: ControlViewProps): ReactElement {
   const boxRef = useRef<HTMLDivElement>(null);
   const anchorRef = useRef<HTMLSpanElement>(null);
-  const popoverRef = useRef<HTMLDivElement>(null);
   const [opening, setOpening] = useState<Opening | null>(null);
   const current = useRef<Opening | null>(null);
   const mounted = useRef(true);
@@ -165,20 +163,9 @@ export function ContextMenuControl({ control }: ControlViewProps): ReactElement 
     const prevent = (event: Event) => {
       if (performance.now() - opening.openedAt < 1000) event.preventDefault();
     };
-    // The menu covers nothing, so that the next press on the content reaches it (and opens
-    // the next menu there); a press anywhere outside the menu dismisses this one first.
-    const outside = (event: Event) => {
-      const menu = popoverRef.current;
-      if (menu !== null && event.target instanceof Node && menu.contains(event.target)) return;
-      finish(null);
-    };
     document.addEventListener("contextmenu", prevent, true);
-    document.addEventListener("pointerdown", outside, true);
-    return () => {
-      document.removeEventListener("contextmenu", prevent, true);
-      document.removeEventListener("pointerdown", outside, true);
-    };
-  }, [opening, finish]);
+    return () => document.removeEventListener("contextmenu", prevent, true);
+  }, [opening]);
 
   const state = useMemo<OverlayTriggerState>(
     () => ({
@@ -283,13 +270,9 @@ export function ContextMenuControl({ control }: ControlViewProps): ReactElement 
             />,
             document.body,
           )}
-          <MenuPopover
-            state={state}
-            triggerRef={anchorRef}
-            placement="bottom start"
-            popoverOptions={NON_MODAL}
-            popoverRef={popoverRef}
-          >
+          {/* Not modal: the next press on the content reaches it (and opens the next menu
+              there), while the menu closes on any press outside it first. */}
+          <MenuPopover state={state} triggerRef={anchorRef} placement="bottom start">
             <MenuList
               entries={opening.entries}
               menuProps={{

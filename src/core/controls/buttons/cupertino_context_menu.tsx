@@ -140,6 +140,7 @@ export function CupertinoContextMenuControl({ control }: ControlViewProps): Reac
           triggerRef={contentRef}
           placement="bottom start"
           offset={12}
+          modal={true}
           className="vell-cupertino-menu"
         >
           <CloseMenuContext.Provider value={state.close}>

@@ -156,6 +156,12 @@ export interface MenuPopoverProps {
     isNonModal?: boolean;
     shouldCloseOnInteractOutside?: (e: Element) => boolean;
   };
+  /**
+   * A modal menu covers the page (an underlay takes every press outside it and the page is inert
+   * for assistive technology). Menus are not modal by default: the page stays as it is and a
+   * press outside the menu (and outside its trigger) closes it.
+   */
+  readonly modal?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly popoverRef?: RefObject<HTMLDivElement | null>;
@@ -167,6 +173,9 @@ export function MenuPopover(props: MenuPopoverProps): ReactElement {
   const theme = useTheme();
   const ownRef = useRef<HTMLDivElement>(null);
   const popoverRef = props.popoverRef ?? ownRef;
+  const modal = props.modal === true;
+  // A submenu brings its own closing rules; the root menu of a non-modal chain closes them all.
+  const submenu = props.popoverOptions !== undefined;
   const { popoverProps, underlayProps } = usePopover(
     {
       triggerRef: props.triggerRef,
@@ -175,11 +184,25 @@ export function MenuPopover(props: MenuPopoverProps): ReactElement {
       offset: props.offset ?? 0,
       crossOffset: props.crossOffset ?? 0,
       containerPadding: 8,
+      isNonModal: !modal,
       ...props.popoverOptions,
     },
     props.state,
   );
-  const modal = props.popoverOptions?.isNonModal !== true;
+  const { state, triggerRef } = props;
+  useEffect(() => {
+    if (modal || submenu) return undefined;
+    const onPointerDown = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Node)) return;
+      // Presses inside this menu or one of its submenus, and on the trigger, which has its own.
+      if (target instanceof Element && target.closest(".vell-menu") !== null) return;
+      if (triggerRef.current?.contains(target)) return;
+      state.close();
+    };
+    document.addEventListener("pointerdown", onPointerDown, true);
+    return () => document.removeEventListener("pointerdown", onPointerDown, true);
+  }, [modal, submenu, state, triggerRef]);
   const popover = (
     <>
       {modal ? <div {...underlayProps} className="vell-menu-underlay" /> : null}

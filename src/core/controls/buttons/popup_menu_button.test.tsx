@@ -95,6 +95,20 @@ describe("PopupMenuButton", () => {
     ]);
   });
 
+  it("a press outside the menu, or on its button again, closes it with cancel", async () => {
+    // Under its button, so that the button stays in reach while the menu is open.
+    const button = await show({ menu_position: "under" });
+    await userEvent.click(button);
+    await expect.poll(() => menu()).not.toBeNull();
+    document.body.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    await expect.poll(() => menu()).toBeNull();
+    await userEvent.click(button);
+    await expect.poll(() => menu()).not.toBeNull();
+    await userEvent.click(button);
+    await expect.poll(() => menu()).toBeNull();
+    expect(kit!.events().map(([, name]) => name)).toEqual(["open", "cancel", "open", "cancel"]);
+  });
+
   it("without items opens nothing and sends nothing", async () => {
     const button = await show({ items: [{ _c: "Text", _i: 13, value: "not an item" }] });
     await userEvent.click(button);

@@ -61,9 +61,10 @@ export function PopupMenuButtonControl({ control }: ControlViewProps): ReactElem
       ...menuTriggerProps,
       onPressStart: undefined,
       onPress: (event) => {
-        if (event.pointerType !== "keyboard" && !empty) {
-          state.open(event.pointerType === "virtual" ? "first" : null);
-        }
+        if (event.pointerType === "keyboard" || empty) return;
+        // A press on the button of an open menu closes it.
+        if (state.isOpen) state.close();
+        else state.open(event.pointerType === "virtual" ? "first" : null);
       },
       isDisabled: disabled,
     },
