@@ -45,11 +45,13 @@ import { getMouseCursor } from "../../utils/mouse_cursors";
 import { getEdgeInsets, paddingToCss } from "../../utils/paddings";
 import { cssPx } from "../../utils/style_values";
 import { textStyleToCss } from "../../utils/text_styles";
+import type { VellTheme } from "../../utils/theme";
+import { cssRule, themeToCssProperties } from "../../utils/theme_css";
 import { getWidgetStateTextStyle, type WidgetStates } from "../../utils/widget_state";
 import type { VellSession } from "../../vell_backend_context";
 import { useVellBackend } from "../../vell_backend_context";
 import { IconGlyph } from "../../views/icon_glyph";
-import { ThemeScope, useTheme } from "../control_theme";
+import { ThemeContext, useTheme } from "../control_theme";
 import { materialIcon } from "../text/text_field_element";
 import { buildFaceIcon, buildFaceLabel, labelText } from "./buttons_shared";
 import "./buttons.css";
@@ -220,9 +222,46 @@ export function MenuPopover(props: MenuPopoverProps): ReactElement {
   );
   return (
     <Overlay>
-      {theme === undefined ? popover : <ThemeScope theme={theme}>{popover}</ThemeScope>}
+      {theme === undefined ? (
+        popover
+      ) : (
+        <ThemeContext.Provider value={theme}>
+          <div className={`vell-theme ${themeClass(theme)}`} style={CONTENTS}>
+            {popover}
+          </div>
+        </ThemeContext.Provider>
+      )}
     </Overlay>
   );
+}
+
+const CONTENTS: CSSProperties = { display: "contents" };
+
+// The theme travels with the popover as one class whose rule holds the theme's custom
+// properties, written once per theme: a menu opens without setting hundreds of properties.
+let themeClasses = new WeakMap<VellTheme, string>();
+let themeSheet: HTMLStyleElement | undefined;
+let themeRules = 0;
+let nextThemeClass = 0;
+/** Past this many themes the rules start over, so that a program changing themes leaks none. */
+const MAX_THEME_RULES = 32;
+
+function themeClass(theme: VellTheme): string {
+  const known = themeClasses.get(theme);
+  if (known !== undefined && themeSheet?.isConnected) return known;
+  if (themeSheet === undefined || !themeSheet.isConnected || themeRules >= MAX_THEME_RULES) {
+    themeSheet?.remove();
+    themeSheet = document.createElement("style");
+    themeSheet.dataset.vell = "menu-themes";
+    document.head.appendChild(themeSheet);
+    themeClasses = new WeakMap();
+    themeRules = 0;
+  }
+  const name = `vell-menu-theme-${++nextThemeClass}`;
+  themeSheet.appendChild(document.createTextNode(cssRule(`.${name}`, themeToCssProperties(theme))));
+  themeRules++;
+  themeClasses.set(theme, name);
+  return name;
 }
 
 // ---- The list

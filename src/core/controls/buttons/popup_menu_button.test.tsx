@@ -109,6 +109,23 @@ describe("PopupMenuButton", () => {
     expect(kit!.events().map(([, name]) => name)).toEqual(["open", "cancel", "open", "cancel"]);
   });
 
+  it("carries the theme in effect at its button into the menu", async () => {
+    kit = await renderControl({
+      _c: "Container",
+      _i: 9,
+      theme: { color_scheme: { primary: "#ff0000" } },
+      content: {
+        _c: "PopupMenuButton",
+        _i: 10,
+        items: [item(11, { content: "Apple" })],
+      },
+    });
+    await userEvent.click(kit.screen.container.querySelector("button")!);
+    await expect.poll(() => menu()).not.toBeNull();
+    const primary = getComputedStyle(menu()!).getPropertyValue("--vell-color-primary").trim();
+    expect(primary).toBe("#ff0000");
+  });
+
   it("without items opens nothing and sends nothing", async () => {
     const button = await show({ items: [{ _c: "Text", _i: 13, value: "not an item" }] });
     await userEvent.click(button);
