@@ -75,10 +75,13 @@ function MaterialButton({ control }: { control: Control }): ReactElement {
   const kind = materialButtonKind(control.type);
   const disabled = control.disabled;
 
+  const color = getColor(control, "color");
+  const bgcolor = getColor(control, "bgcolor");
+  const elevation = control.getNumber("elevation");
   const style = getControlButtonStyle(control, {
-    foregroundColor: getColor(control, "color"),
-    backgroundColor: getColor(control, "bgcolor"),
-    elevation: control.getNumber("elevation"),
+    foregroundColor: color,
+    backgroundColor: bgcolor,
+    elevation,
   });
   const hasIcon = control.get("icon") !== undefined;
   const { ref, handlers, states } = useButtonBehaviour(
@@ -115,11 +118,8 @@ function MaterialButton({ control }: { control: Control }): ReactElement {
   const css = buttonStyleCss(resolved);
   if (style === undefined) {
     // Without a style the kind's own look applies; the colours and elevation still do.
-    const color = getColor(control, "color");
-    const bgcolor = getColor(control, "bgcolor");
     if (color !== undefined && !disabled) css.color = color;
     if (bgcolor !== undefined && !disabled) css.backgroundColor = bgcolor;
-    const elevation = control.getNumber("elevation");
     if (elevation !== undefined && !disabled) css.boxShadow = elevationToBoxShadow(elevation);
   }
   if (getClipBehavior(control, "none") !== "none") css.overflow = "hidden";

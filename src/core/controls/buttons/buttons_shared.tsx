@@ -30,6 +30,7 @@ import {
 import { getUrl, openWebBrowser, type Url } from "../../utils/urls";
 import { type WidgetState, WidgetStateFromJSON, type WidgetStates } from "../../utils/widget_state";
 import type { VellSession } from "../../vell_backend_context";
+import { IconGlyph } from "../../views/icon_glyph";
 import { parseTooltip } from "../../views/tooltip_layer";
 import { buildIconOrWidget, buildTextOrWidget, getIconData } from "../widget_from_control";
 
@@ -386,25 +387,32 @@ export function buildFaceIcon(
   name: string,
   options: FaceOptions = {},
 ): ReactElement | null {
+  const value = control.get(name);
+  if (typeof value === "number" && Number.isInteger(value)) {
+    // An icon code: the glyph is drawn in place (the icon view is a plain function), which
+    // spares a component per button on a page of many.
+    const glyph = IconGlyph({
+      icon: getIconData(session, value),
+      color: options.iconColor,
+      size: options.iconSize,
+    });
+    return (
+      <span className="vell-button__icon" aria-hidden="true">
+        {glyph}
+      </span>
+    );
+  }
   const icon = buildIconOrWidget(control, session, name, {
     color: options.iconColor,
     size: options.iconSize,
   });
-  return icon === null ? null : (
-    <span className="vell-button__icon" aria-hidden={isIconCode(control, name) || undefined}>
-      {icon}
-    </span>
-  );
+  return icon === null ? null : <span className="vell-button__icon">{icon}</span>;
 }
 
 /** The label of `name` (a text or a child control) inside the label slot of a face. */
 export function buildFaceLabel(control: Control, name: string): ReactElement | null {
   const label = buildTextOrWidget(control, name);
   return label === null ? null : <span className="vell-button__label">{label}</span>;
-}
-
-function isIconCode(control: Control, name: string): boolean {
-  return typeof control.get(name) === "number";
 }
 
 /** The plain text of a label slot (a text, or a child "Text"), for names and type-ahead. */
