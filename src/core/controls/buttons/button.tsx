@@ -14,6 +14,7 @@ import { useVellBackend } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { usePagePlatform } from "../../vell_store_mixin";
 import { ErrorControl } from "../../views/error_control";
+import { CupertinoDialogActionControl } from "../dialogs/cupertino_dialog_action";
 import { LayoutControl } from "../layout_control";
 import { usesCupertinoVariant } from "../text/adaptive_text_field";
 import {
@@ -59,13 +60,12 @@ export function AdaptiveButtonControl({ control }: ControlViewProps): ReactEleme
 function PlatformButton({ control }: { control: Control }): ReactElement {
   const platform = usePagePlatform();
   if (usesCupertinoVariant(control, platform)) {
+    // In an alert, the iOS look of a button is the alert's own action row.
     const parent = control.parent;
-    return (
-      <CupertinoButtonView
-        control={control}
-        dialogAction={parent !== undefined && DIALOG_TYPES.has(parent.type)}
-      />
-    );
+    if (parent !== undefined && DIALOG_TYPES.has(parent.type)) {
+      return <CupertinoDialogActionControl control={control} />;
+    }
+    return <CupertinoButtonView control={control} />;
   }
   return <MaterialButton control={control} />;
 }

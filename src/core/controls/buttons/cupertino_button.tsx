@@ -20,7 +20,6 @@ import { LayoutControl } from "../layout_control";
 import {
   buildFaceIcon,
   buildFaceLabel,
-  classNames,
   controlUrl,
   iconButtonName,
   useButtonBehaviour,
@@ -45,16 +44,7 @@ export function CupertinoButtonControl({ control }: ControlViewProps): ReactElem
   return <CupertinoButtonView control={control} />;
 }
 
-export interface CupertinoButtonViewProps {
-  readonly control: Control;
-  /** Drawn as an action row of an iOS alert. */
-  readonly dialogAction?: boolean;
-}
-
-export function CupertinoButtonView({
-  control,
-  dialogAction = false,
-}: CupertinoButtonViewProps): ReactElement {
+export function CupertinoButtonView({ control }: { control: Control }): ReactElement {
   const session = useVellBackend();
   const disabled = control.disabled;
   const kind = cupertinoButtonStyle(control.type);
@@ -104,11 +94,7 @@ export function CupertinoButtonView({
       <button
         ref={ref}
         type="button"
-        className={classNames(
-          "vell-cupertino-button",
-          `vell-cupertino-button--${kind}`,
-          dialogAction && "vell-cupertino-button--dialog-action",
-        )}
+        className={`vell-cupertino-button vell-cupertino-button--${kind}`}
         style={css as CSSProperties}
         disabled={disabled}
         aria-label={label === null ? iconButtonName(control, session, ["icon"]) : undefined}

@@ -30,7 +30,7 @@ async function show(props: PlainMap = {}): Promise<HTMLElement> {
   return kit.screen.container.querySelector<HTMLElement>(".vell-cupertino-context-menu")!;
 }
 
-const actions = () => [...document.querySelectorAll<HTMLElement>(".vell-cupertino-action")];
+const actions = () => [...document.querySelectorAll<HTMLElement>(".vell-cupertino-menu-action")];
 
 describe("CupertinoContextMenu", () => {
   it("a long press lifts the content and shows the actions; one sends click and closes", async () => {
@@ -41,8 +41,8 @@ describe("CupertinoContextMenu", () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     await expect.poll(() => actions().map((a) => a.textContent)).toEqual(["Share", "Delete"]);
     expect(content.classList).toContain("vell-cupertino-context-menu--lifted");
-    expect(actions()[0]!.classList).toContain("vell-cupertino-action--default");
-    expect(actions()[1]!.classList).toContain("vell-cupertino-action--destructive");
+    expect(actions()[0]!.classList).toContain("vell-cupertino-menu-action--default");
+    expect(actions()[1]!.classList).toContain("vell-cupertino-menu-action--destructive");
     await expect.poll(() => document.activeElement).toBe(actions()[0]);
     await userEvent.keyboard("{ArrowDown}{Enter}");
     await expect.poll(() => actions()).toEqual([]);

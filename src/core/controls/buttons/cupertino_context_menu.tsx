@@ -41,7 +41,7 @@ const MENU = { role: "menu", "aria-label": "Actions", onKeyDown: moveAmongAction
 const ACTION = { role: "menuitem" } as const;
 
 function moveAmongActions(event: KeyboardEvent<HTMLElement>): void {
-  moveFocusByArrows(event, ".vell-cupertino-action", "vertical");
+  moveFocusByArrows(event, ".vell-cupertino-menu-action", "vertical");
 }
 
 export function CupertinoContextMenuControl({ control }: ControlViewProps): ReactElement {
@@ -156,7 +156,7 @@ export function CupertinoContextMenuControl({ control }: ControlViewProps): Reac
 function ActionList({ children }: { children: ReactElement[] }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    ref.current?.querySelector<HTMLElement>(".vell-cupertino-action")?.focus();
+    ref.current?.querySelector<HTMLElement>(".vell-cupertino-menu-action")?.focus();
   }, []);
   return (
     <div ref={ref} {...MENU} className="vell-cupertino-menu__list">
@@ -184,9 +184,9 @@ export function CupertinoContextMenuActionControl({ control }: ControlViewProps)
       {...ACTION}
       type="button"
       className={classNames(
-        "vell-cupertino-action",
-        control.getBool("default", false) && "vell-cupertino-action--default",
-        control.getBool("destructive", false) && "vell-cupertino-action--destructive",
+        "vell-cupertino-menu-action",
+        control.getBool("default", false) && "vell-cupertino-menu-action--default",
+        control.getBool("destructive", false) && "vell-cupertino-menu-action--destructive",
       )}
       disabled={disabled}
       onClick={
