@@ -171,6 +171,29 @@ describe("adaptive buttons", () => {
     expect(button.classList).toContain(expected);
   });
 
+  it("in an alert on iOS it is the alert's own action row", async () => {
+    kit = await renderControl(
+      {
+        _c: "AlertDialog",
+        _i: 9,
+        open: true,
+        title: "Delete?",
+        adaptive: true,
+        actions: [{ _c: "TextButton", _i: 10, content: "Delete", on_click: true }],
+      },
+      { platform: "ios" },
+    );
+    await expect
+      .poll(() =>
+        document.querySelector<HTMLButtonElement>("dialog[open] button.vell-cupertino-action"),
+      )
+      .not.toBeNull();
+    await userEvent.click(
+      document.querySelector<HTMLButtonElement>("dialog[open] button.vell-cupertino-action")!,
+    );
+    expect(kit.events()).toContainEqual([10, "click", null]);
+  });
+
   it("the iOS variant answers the focus method under its own name", async () => {
     await show({ _c: "Button", content: "Go", adaptive: true }, "ios");
     await expect(kit!.byId(10).invokeMethod("fly", null)).rejects.toThrow(
