@@ -8,7 +8,7 @@
  * a load that fails shows the control's error box, as a view that throws does, and the next
  * change of the control tries again.
  */
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 import type { ControlView, ControlViewProps } from "../vell_extension";
 
 type ViewModule = { readonly default: ControlView } | ControlView;
@@ -29,6 +29,11 @@ function LazyView({ holder, control }: ControlViewProps & { readonly holder: Laz
 
 /** Loads under way; tests wait for them before they read the screen. */
 const loading = new Set<Promise<unknown>>();
+
+/** Whether some view's code is still loading. */
+export function lazyViewsLoading(): boolean {
+  return loading.size > 0;
+}
 
 /** Settles once no view's code is loading any more (the loads started meanwhile included). */
 export async function lazyViewsLoaded(): Promise<void> {
@@ -59,4 +64,41 @@ export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
   return Object.assign((props: ControlViewProps) => <LazyView holder={holder} {...props} />, {
     displayName: "LazyControlView",
   });
+}
+
+/**
+ * The lazy views of one chunk: `lazyFamily(() => import("./family_views"))` gives a function from an
+ * export's name to its lazy view (the same view for the same name, so type names that share a view
+ * share its load). The chunk loads with the first of its views a page shows.
+ */
+export function lazyFamily<M extends Readonly<Record<string, unknown>>>(
+  load: () => Promise<M>,
+): (name: keyof M & string) => ControlView {
+  // Once the chunk is in, its views render at once: a view first shown later (an item of a menu
+  // that opens, a destination added to a bar) must not wait a turn for code that is already here.
+  let loaded: M | undefined;
+  const loadOnce = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  const views = new Map<string, ControlView>();
+  return (name) => {
+    let view = views.get(name);
+    if (view === undefined) {
+      const lazyView = lazyControlView(() =>
+        loadOnce().then((module) => module[name] as ControlView),
+      );
+      const LazyView = lazyView;
+      const Loaded = (props: ControlViewProps) => {
+        // Which way an instance renders is decided once: switching later would remount its view
+        // and lose its state.
+        const [Ready] = useState(() => loaded?.[name] as ControlView | undefined);
+        return Ready === undefined ? <LazyView {...props} /> : <Ready {...props} />;
+      };
+      view = Object.assign(Loaded, { displayName: `Lazy(${name})` });
+      views.set(name, view);
+    }
+    return view;
+  };
 }

@@ -8,7 +8,7 @@ import { act, type ReactNode } from "react";
 import { type RenderResult, render } from "vitest-browser-react";
 import { ThemeScope } from "../controls/control_theme";
 import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
-import { lazyViewsLoaded } from "../controls/lazy_control_view";
+import { lazyViewsLoaded, lazyViewsLoading } from "../controls/lazy_control_view";
 import type { Control, PlainMap } from "../models/control";
 import { Size } from "../models/page_size_view_model";
 import { flushViewUpdates } from "../models/view_updates";
@@ -200,6 +200,12 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
       flushViewUpdates();
       await lazyViewsLoaded();
     });
+    // A view that has just loaded may show views of another chunk in turn.
+    while (lazyViewsLoading()) {
+      await act(async () => {
+        await lazyViewsLoaded();
+      });
+    }
   } finally {
     flags.IS_REACT_ACT_ENVIRONMENT = previous;
   }

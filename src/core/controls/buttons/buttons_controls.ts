@@ -1,47 +1,37 @@
 /** The buttons family's views by type name: buttons and menus. */
 import type { ControlView } from "../../vell_extension";
-import { AdaptiveButtonControl } from "./button";
-import { ChipControl } from "./chip";
-import { ContextMenuControl } from "./context_menu";
-import { CupertinoButtonControl } from "./cupertino_button";
-import {
-  CupertinoContextMenuActionControl,
-  CupertinoContextMenuControl,
-} from "./cupertino_context_menu";
-import {
-  CupertinoSegmentedButtonControl,
-  CupertinoSlidingSegmentedButtonControl,
-} from "./cupertino_segmented_button";
-import { FloatingActionButtonControl } from "./floating_action_button";
-import { IconButtonControl } from "./icon_button";
-import { MenuBarControl, MenuItemButtonControl, SubmenuButtonControl } from "./menu_bar";
-import { PopupMenuButtonControl } from "./popup_menu_button";
-import { SegmentedButtonControl } from "./segmented_button";
+import { lazyFamily } from "../lazy_control_view";
+
+// The menus (and the accessible menu packages) load in a chunk of their own, with the first of them a page shows.
+const lazyMenu = lazyFamily(() => import("./menus_views"));
+
+// The buttons, chips and segmented buttons load in a chunk of their own, with the first of them a page shows.
+const lazy = lazyFamily(() => import("./buttons_views"));
 
 export const buttonsControlViews: Readonly<Record<string, ControlView>> = {
-  Button: AdaptiveButtonControl,
-  AdaptiveButton: AdaptiveButtonControl,
-  FilledButton: AdaptiveButtonControl,
-  FilledTonalButton: AdaptiveButtonControl,
-  OutlinedButton: AdaptiveButtonControl,
-  TextButton: AdaptiveButtonControl,
-  IconButton: IconButtonControl,
-  FilledIconButton: IconButtonControl,
-  FilledTonalIconButton: IconButtonControl,
-  OutlinedIconButton: IconButtonControl,
-  FloatingActionButton: FloatingActionButtonControl,
-  CupertinoButton: CupertinoButtonControl,
-  CupertinoFilledButton: CupertinoButtonControl,
-  CupertinoTintedButton: CupertinoButtonControl,
-  PopupMenuButton: PopupMenuButtonControl,
-  ContextMenu: ContextMenuControl,
-  Chip: ChipControl,
-  SegmentedButton: SegmentedButtonControl,
-  CupertinoSegmentedButton: CupertinoSegmentedButtonControl,
-  CupertinoSlidingSegmentedButton: CupertinoSlidingSegmentedButtonControl,
-  MenuBar: MenuBarControl,
-  SubmenuButton: SubmenuButtonControl,
-  MenuItemButton: MenuItemButtonControl,
-  CupertinoContextMenu: CupertinoContextMenuControl,
-  CupertinoContextMenuAction: CupertinoContextMenuActionControl,
+  Button: lazy("AdaptiveButtonControl"),
+  AdaptiveButton: lazy("AdaptiveButtonControl"),
+  FilledButton: lazy("AdaptiveButtonControl"),
+  FilledTonalButton: lazy("AdaptiveButtonControl"),
+  OutlinedButton: lazy("AdaptiveButtonControl"),
+  TextButton: lazy("AdaptiveButtonControl"),
+  IconButton: lazy("IconButtonControl"),
+  FilledIconButton: lazy("IconButtonControl"),
+  FilledTonalIconButton: lazy("IconButtonControl"),
+  OutlinedIconButton: lazy("IconButtonControl"),
+  FloatingActionButton: lazy("FloatingActionButtonControl"),
+  CupertinoButton: lazy("CupertinoButtonControl"),
+  CupertinoFilledButton: lazy("CupertinoButtonControl"),
+  CupertinoTintedButton: lazy("CupertinoButtonControl"),
+  PopupMenuButton: lazyMenu("PopupMenuButtonControl"),
+  ContextMenu: lazyMenu("ContextMenuControl"),
+  Chip: lazy("ChipControl"),
+  SegmentedButton: lazy("SegmentedButtonControl"),
+  CupertinoSegmentedButton: lazy("CupertinoSegmentedButtonControl"),
+  CupertinoSlidingSegmentedButton: lazy("CupertinoSlidingSegmentedButtonControl"),
+  MenuBar: lazyMenu("MenuBarControl"),
+  SubmenuButton: lazyMenu("SubmenuButtonControl"),
+  MenuItemButton: lazyMenu("MenuItemButtonControl"),
+  CupertinoContextMenu: lazyMenu("CupertinoContextMenuControl"),
+  CupertinoContextMenuAction: lazyMenu("CupertinoContextMenuActionControl"),
 };

@@ -116,11 +116,16 @@ export function useTile(control: Control, options: TileOptions): TileBinding {
     ref: toggleInputs
       ? (element) => {
           if (element === null) return;
-          nameInputs(element, `${id}-title`, `${id}-subtitle`);
+          const name = () => nameInputs(element, `${id}-title`, `${id}-subtitle`);
+          name();
           if (autofocus && !focused.current) {
             focused.current = true;
             element.focus();
           }
+          // An input can arrive after the tile (its view's code loads the first time one shows).
+          const observer = new MutationObserver(name);
+          observer.observe(element, { childList: true, subtree: true });
+          return () => observer.disconnect();
         }
       : autofocus
         ? focusWhenShown
