@@ -1,4 +1,7 @@
 /** The canvas family's views by type name: the canvas, images, raw frames, screenshots, avatars and icons. */
 import type { ControlView } from "../../vell_extension";
+import { CanvasControl } from "./canvas";
 
-export const canvasControlViews: Readonly<Record<string, ControlView>> = {};
+export const canvasControlViews: Readonly<Record<string, ControlView>> = {
+  Canvas: CanvasControl,
+};
