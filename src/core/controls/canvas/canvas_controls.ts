@@ -1,9 +1,11 @@
 /** The canvas family's views by type name: the canvas, images, raw frames, screenshots, avatars and icons. */
 import type { ControlView } from "../../vell_extension";
 import { CanvasControl } from "./canvas";
+import { ImageControl } from "./image";
 import { RawImageControl } from "./raw_image";
 
 export const canvasControlViews: Readonly<Record<string, ControlView>> = {
   Canvas: CanvasControl,
+  Image: ImageControl,
   RawImage: RawImageControl,
 };
