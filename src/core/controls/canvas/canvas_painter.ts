@@ -29,6 +29,7 @@ import {
   textStyleOfRole,
 } from "../../utils/text_styles";
 import type { VellTheme } from "../../utils/theme";
+import { ChangedPaintTarget } from "./canvas_paint_target";
 import { addOval, addRoundedRect, buildPath } from "./canvas_paths";
 import { layoutText, type TextRun } from "./canvas_text";
 
@@ -61,12 +62,43 @@ export interface PainterOptions {
 /** A shape that lacks a property it must have: the whole paint fails with it. */
 export class ShapeError extends Error {}
 
+function requiredNumber(shape: Control, key: string): number {
+  const value = shape.getNumber(key);
+  if (value === undefined) {
+    throw new ShapeError(`${shape.type} shape ${shape.id} needs a number "${key}"`);
+  }
+  return value;
+}
+
 // Parsed paints by the paint map they came from: a patch replaces the map, so the map is a safe
 // key, and a repaint of thousands of unchanged shapes parses none of them again.
-const paintCache = new WeakMap<
-  object,
-  { theme: VellTheme | undefined; paint: Paint; dash: number[] | undefined }
->();
+interface PaintEntry {
+  readonly theme: VellTheme | undefined;
+  readonly paint: Paint;
+  /** The same paint as a stroke (lines and points are always stroked) and as a fill. */
+  readonly stroke: Paint;
+  readonly fill: Paint;
+  readonly dash: number[] | undefined;
+  /** The dash is one the canvas draws itself as `dashPath` would. */
+  readonly nativeDash: boolean;
+}
+const paintCache = new WeakMap<object, PaintEntry>();
+
+function paintEntry(theme: VellTheme | undefined, paint: Paint, dash: number[] | undefined) {
+  return {
+    theme,
+    paint,
+    stroke: paint.style === "stroke" ? paint : { ...paint, style: "stroke" as const },
+    fill: paint.style === "fill" ? paint : { ...paint, style: "fill" as const },
+    dash,
+    nativeDash: dash !== undefined && isNativeDash(dash),
+  };
+}
+
+const DEFAULT_ENTRY: PaintEntry = paintEntry(undefined, DEFAULT_PAINT, undefined);
+
+/** Shapes that change more of the context than a paint does: drawn between save and restore. */
+const OWN_STATE_SHAPES: ReadonlySet<string> = new Set(["Color", "Shadow", "Text", "Image"]);
 
 export class VellCustomPainter {
   constructor(private readonly _options: PainterOptions) {}
@@ -82,9 +114,17 @@ export class VellCustomPainter {
     context.save();
     try {
       context.scale(o.pixelRatio, o.pixelRatio);
-      context.beginPath();
-      context.rect(0, 0, size.width, size.height);
-      context.clip();
+      // The surface's own edges clip what lies outside it; a clip of the same rectangle would
+      // only make every shape slower to draw.
+      const surface = context.canvas;
+      if (
+        surface.width > Math.ceil(size.width * o.pixelRatio) ||
+        surface.height > Math.ceil(size.height * o.pixelRatio)
+      ) {
+        context.beginPath();
+        context.rect(0, 0, size.width, size.height);
+        context.clip();
+      }
       const captured = o.capturedImage;
       if (captured !== undefined && captured.width > 0 && captured.height > 0) {
         context.drawImage(
@@ -99,13 +139,22 @@ export class VellCustomPainter {
           o.capturedSize.height,
         );
       }
+      const target = new ChangedPaintTarget(context);
+      this._target = target;
+      this._dashed = false;
       for (const shape of o.shapes) {
         shape.notifyParent = true;
+        if (!OWN_STATE_SHAPES.has(shape.type)) {
+          this._drawShape(context, shape, size);
+          continue;
+        }
+        this._undash(context);
         context.save();
         try {
           this._drawShape(context, shape, size);
         } finally {
           context.restore();
+          target.invalidate();
         }
       }
     } finally {
@@ -113,56 +162,74 @@ export class VellCustomPainter {
     }
   }
 
-  private _paintOf(shape: Control): { paint: Paint; dash: number[] | undefined } {
+  private _target: ChangedPaintTarget | undefined;
+  /** Whether the context has a line dash set (shapes drawn without save and restore). */
+  private _dashed = false;
+
+  private _paintOf(shape: Control): PaintEntry {
     const theme = this._options.theme;
     const map = shape.get("paint");
-    if (map === null || typeof map !== "object") return { paint: DEFAULT_PAINT, dash: undefined };
+    if (map === null || typeof map !== "object") return DEFAULT_ENTRY;
     const cached = paintCache.get(map);
     if (cached !== undefined && cached.theme === theme) return cached;
-    const entry = {
+    const entry = paintEntry(
       theme,
-      paint: parsePaint(map, theme, DEFAULT_PAINT),
-      dash: parseStrokeDashPattern(ownValue(map as Record<string, unknown>, "stroke_dash_pattern")),
-    };
+      parsePaint(map, theme, DEFAULT_PAINT),
+      parseStrokeDashPattern(ownValue(map as Record<string, unknown>, "stroke_dash_pattern")),
+    );
     paintCache.set(map, entry);
     return entry;
   }
 
-  private _hairline(): number {
-    return 1 / this._options.pixelRatio;
+  private _apply(paint: Paint): void {
+    applyPaint(this._target!, paint, 1 / this._options.pixelRatio);
+  }
+
+  private _undash(context: CanvasRenderingContext2D): void {
+    if (!this._dashed) return;
+    context.setLineDash([]);
+    this._dashed = false;
   }
 
   private _drawShape(context: CanvasRenderingContext2D, shape: Control, size: CanvasSize): void {
-    const n = (key: string, defaultValue = 0) => shape.getNumber(key, defaultValue) ?? defaultValue;
-    const required = (key: string) => {
-      const value = shape.getNumber(key);
-      if (value === undefined) {
-        throw new ShapeError(`${shape.type} shape ${shape.id} needs a number "${key}"`);
-      }
-      return value;
-    };
+    const n = (key: string) => shape.getNumber(key, 0);
+    const required = (key: string) => requiredNumber(shape, key);
     switch (shape.type) {
       case "Line": {
-        const x1 = required("x1");
-        const y1 = required("y1");
-        const x2 = required("x2");
-        const y2 = required("y2");
-        const { paint, dash } = this._paintOf(shape);
-        const stroke: Paint = paint.style === "stroke" ? paint : { ...paint, style: "stroke" };
-        this._drawOutline(context, stroke, dash, [
+        const x1 = requiredNumber(shape, "x1");
+        const y1 = requiredNumber(shape, "y1");
+        const x2 = requiredNumber(shape, "x2");
+        const y2 = requiredNumber(shape, "y2");
+        const entry = this._paintOf(shape);
+        // Solid and natively dashed lines are traced directly: no path to build for them.
+        if (this._begin(context, entry.stroke, entry)) {
+          context.moveTo(x1, y1);
+          context.lineTo(x2, y2);
+          this._finish(context, entry.stroke, entry);
+          break;
+        }
+        this._drawOutline(context, entry.stroke, entry.dash, [
           { op: "moveTo", x: x1, y: y1 },
           { op: "lineTo", x: x2, y: y2 },
         ]);
         break;
       }
       case "Circle": {
-        const x = required("x");
-        const y = required("y");
-        const r = n("radius");
-        const { paint, dash } = this._paintOf(shape);
+        const x = requiredNumber(shape, "x");
+        const y = requiredNumber(shape, "y");
+        const r = Math.abs(shape.getNumber("radius", 0));
+        const entry = this._paintOf(shape);
+        if (this._begin(context, entry.paint, entry)) {
+          // The outline starts at the circle's right end, as the oval path does.
+          context.moveTo(x + r, y);
+          context.ellipse(x, y, r, r, 0, 0, 2 * Math.PI);
+          context.closePath();
+          this._finish(context, entry.paint, entry);
+          break;
+        }
         const path: PathCommand[] = [];
         addOval(path, x - r, y - r, 2 * r, 2 * r);
-        this._drawOutline(context, paint, dash, path);
+        this._drawOutline(context, entry.paint, entry.dash, path);
         break;
       }
       case "Oval": {
@@ -218,9 +285,17 @@ export class VellCustomPainter {
           radius.bottomRight <= 0;
         if (plain && dash === undefined) {
           // The common case drawn directly: no path to build.
-          applyPaint(context, paint, this._hairline());
+          this._undash(context);
+          this._apply(paint);
           if (paint.style === "stroke") context.strokeRect(x, y, w, h);
           else context.fillRect(x, y, w, h);
+          break;
+        }
+        const entry = this._paintOf(shape);
+        if (plain && this._begin(context, paint, entry)) {
+          // A rect path runs clockwise from the top-left corner, as the rounded one does.
+          context.rect(x, y, w, h);
+          this._finish(context, paint, entry);
           break;
         }
         const path: PathCommand[] = [];
@@ -238,8 +313,9 @@ export class VellCustomPainter {
         if (points === undefined) {
           throw new ShapeError(`Points shape ${shape.id} needs a list "points"`);
         }
-        const { paint } = this._paintOf(shape);
-        applyPaint(context, { ...paint, style: "stroke" }, this._hairline());
+        const { paint, stroke } = this._paintOf(shape);
+        this._undash(context);
+        this._apply(stroke);
         const mode = String(shape.get("point_mode") ?? "points").toLowerCase();
         context.beginPath();
         if (mode === "lines") {
@@ -257,7 +333,7 @@ export class VellCustomPainter {
         } else {
           // A point is a dot as wide as the stroke: round with a round cap, square otherwise.
           const d = context.lineWidth;
-          context.fillStyle = context.strokeStyle;
+          this._target!.fillStyle = context.strokeStyle;
           for (const p of points) {
             if (paint.strokeCap === "round") {
               context.moveTo(p.x + d / 2, p.y);
@@ -279,8 +355,8 @@ export class VellCustomPainter {
         break;
       }
       case "Fill": {
-        const { paint } = this._paintOf(shape);
-        applyPaint(context, { ...paint, style: "fill" }, this._hairline());
+        this._undash(context);
+        this._apply(this._paintOf(shape).fill);
         context.fillRect(0, 0, size.width, size.height);
         break;
       }
@@ -298,18 +374,55 @@ export class VellCustomPainter {
     }
   }
 
+  /**
+   * Starts a directly traced outline when the paint allows one (solid, or dashed the way the
+   * canvas dashes): applies the paint and the dash and begins the path. False: build the path.
+   */
+  private _begin(context: CanvasRenderingContext2D, paint: Paint, entry: PaintEntry): boolean {
+    const dash = entry.dash;
+    if (dash !== undefined && !entry.nativeDash) return false;
+    this._apply(paint);
+    if (dash === undefined) this._undash(context);
+    else {
+      context.setLineDash(dash);
+      this._dashed = true;
+    }
+    context.beginPath();
+    return true;
+  }
+
+  private _finish(context: CanvasRenderingContext2D, paint: Paint, entry: PaintEntry): void {
+    if (paint.style === "stroke" || entry.dash !== undefined) context.stroke();
+    else context.fill();
+  }
+
   private _drawOutline(
     context: CanvasRenderingContext2D,
     paint: Paint,
     dash: readonly number[] | undefined,
     path: readonly PathCommand[],
   ): void {
-    applyPaint(context, paint, this._hairline());
+    this._apply(paint);
     context.beginPath();
-    if (dash === undefined) tracePath(context, path);
-    else tracePolylines(context, dashPath(path, dash));
-    if (paint.style === "stroke" || dash !== undefined) context.stroke();
-    else context.fill();
+    if (dash === undefined) {
+      this._undash(context);
+      tracePath(context, path);
+      if (paint.style === "stroke") context.stroke();
+      else context.fill();
+      return;
+    }
+    // One contour dashed by the canvas itself is the same outline as `dashPath` gives (both
+    // start with the first dash at the contour's start), drawn natively. Several contours carry
+    // the place in the pattern from one to the next, which only `dashPath` does.
+    if (isSingleContour(path) && isNativeDash(dash)) {
+      tracePath(context, path);
+      context.setLineDash(dash);
+      this._dashed = true;
+    } else {
+      this._undash(context);
+      tracePolylines(context, dashPath(path, dash));
+    }
+    context.stroke();
   }
 
   /**
@@ -411,4 +524,25 @@ function addSpanRuns(runs: TextRun[], spans: readonly TextSpanNode[], parent: Te
     if (span.text) runs.push({ text: span.text, style });
     addSpanRuns(runs, span.children, style);
   }
+}
+
+function isSingleContour(path: readonly PathCommand[]): boolean {
+  let moves = 0;
+  for (let i = 0; i < path.length; i++) {
+    const op = path[i]!.op;
+    if (op === "moveTo" && ++moves > 1) return false;
+    // A command after a close starts a contour of its own.
+    if (op === "close" && i < path.length - 1) return false;
+  }
+  return true;
+}
+
+/** A pattern the canvas dashes as `dashPath` does: finite, none negative, one positive. */
+function isNativeDash(pattern: readonly number[]): boolean {
+  let positive = false;
+  for (const entry of pattern) {
+    if (!Number.isFinite(entry) || entry < 0) return false;
+    if (entry > 0) positive = true;
+  }
+  return positive;
 }
