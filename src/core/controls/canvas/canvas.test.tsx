@@ -215,6 +215,21 @@ describe("Canvas image shapes", () => {
   });
 });
 
+describe("Canvas image loads that fail", () => {
+  it.each([
+    ["no src", {}, "Missing image source: 'src'"],
+    ["an address that is not found", { src: `${location.origin}/no/such/picture.png` }, "HTTP 404"],
+    ["a src of the wrong kind", { src: { a: 1 } }, "Error decoding src: "],
+  ])("fail a capture with %s, and the canvas paints on", async (_, props, message) => {
+    const canvas = await show([
+      { _c: "Image", x: 0, y: 0, ...props },
+      { _c: "Rect", x: 50, y: 0, width: 10, height: 10, paint: { color: "#ff0000" } },
+    ]);
+    expect(pixel(canvas, 55, 5)).toEqual(RED);
+    await expect(kit!.byId(CANVAS).invokeMethod("capture", {}, 5)).rejects.toThrow(message);
+  });
+});
+
 async function redPng(width: number, height: number): Promise<Uint8Array> {
   const canvas = document.createElement("canvas");
   canvas.width = width;
