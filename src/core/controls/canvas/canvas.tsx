@@ -31,7 +31,8 @@ class CanvasViewState {
   lastResizeTime = Date.now();
   lastReportedSize: CanvasSize = ZERO_SIZE;
   capture: Capture | undefined;
-  devicePixelRatio = 1;
+  /** Read once, before the first build paints, so the first frame is as sharp as the rest. */
+  devicePixelRatio = globalThis.devicePixelRatio || 1;
   disposed = false;
   /** The size the canvas was laid out at (CSS pixels). */
   size: CanvasSize = ZERO_SIZE;
@@ -161,7 +162,6 @@ export function CanvasControl({ control }: ControlViewProps): ReactElement {
 
   useLayoutEffect(() => {
     state.disposed = false;
-    state.devicePixelRatio = window.devicePixelRatio || 1;
     const canvas = state.canvas;
     const host = canvas?.parentElement;
     if (host === null || host === undefined) return undefined;

@@ -160,11 +160,11 @@ export function addRoundedRect(
   radius: BorderRadius,
 ): void {
   // Corners larger than the sides are scaled down together, as the canvas does.
-  const fit = (r: number) => Math.max(0, r);
-  let tl = fit(radius.topLeft);
-  let tr = fit(radius.topRight);
-  let br = fit(radius.bottomRight);
-  let bl = fit(radius.bottomLeft);
+  const positive = (r: number) => Math.max(0, r);
+  let tl = positive(radius.topLeft);
+  let tr = positive(radius.topRight);
+  let br = positive(radius.bottomRight);
+  let bl = positive(radius.bottomLeft);
   const w = Math.abs(width);
   const h = Math.abs(height);
   const scale = Math.min(

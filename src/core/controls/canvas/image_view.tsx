@@ -44,7 +44,8 @@ export type ImageAddress =
   | { readonly url: string; readonly svg: boolean }
   | { readonly error: string; readonly details?: string };
 
-// Source texts (Base64 mostly) by their data URL; bytes sources are remembered by the bytes.
+// The data URLs of Base64 and inline SVG texts, by the text: building one decodes and encodes
+// the whole picture. Addresses are not kept, as they depend on the session that resolves them.
 const textAddresses = new LruCache<string, ImageAddress>(256);
 
 /** The address of an image source value, as `buildImage` resolves it. */
@@ -53,8 +54,12 @@ export function imageAddressOf(value: unknown, session: VellSession): ImageAddre
     const known = textAddresses.get(value);
     if (known !== undefined) return known;
   }
-  const address = resolveAddress(ResolvedAssetSource.from(value), session);
-  if (typeof value === "string" && address !== undefined) textAddresses.set(value, address);
+  const source = ResolvedAssetSource.from(value);
+  const address = resolveAddress(source, session);
+  const inline =
+    source.bytes !== undefined || (source.uri !== undefined && isSvgContent(source.uri));
+  if (typeof value === "string" && inline && address !== undefined)
+    textAddresses.set(value, address);
   return address;
 }
 
