@@ -34,6 +34,59 @@ def build(page) -> list[Control]:
 
     return [
         section(
+            "Nested rows and columns",
+            # A row takes the whole width of the column around it, so its expanding child pushes
+            # the last one to the far edge.
+            Control(
+                "Container",
+                bgcolor="surfaceContainer",
+                padding=8,
+                border_radius=6,
+                content=column([row([box("expands", expand=True), box("at the end")])]),
+            ),
+            # Along an unbounded axis a layout is as large as its children: columns in a row are
+            # as high as their own children, a row in a row as wide as its own.
+            row(
+                [
+                    column([box("column"), box("of two")], spacing=4),
+                    column([box("one")]),
+                    row([box("row"), box("in a row")], spacing=4),
+                ],
+                vertical_alignment="start",
+            ),
+            # A column of fixed height shares what its other children leave with the one that
+            # expands.
+            Control(
+                "Container",
+                height=140,
+                bgcolor="surfaceContainer",
+                border_radius=6,
+                padding=8,
+                content=column(
+                    [box("header"), box("expands to fill", expand=True), box("footer")],
+                    horizontal_alignment="stretch",
+                    spacing=6,
+                ),
+            ),
+            row(
+                [
+                    Control(
+                        "Container",
+                        bgcolor="surfaceContainer",
+                        content=row([box("tight row")], tight=True),
+                    ),
+                    Control(
+                        "Container",
+                        bgcolor="surfaceContainer",
+                        alignment={"x": 0, "y": 0},
+                        height=48,
+                        content=box("centred in what is left"),
+                        expand=True,
+                    ),
+                ],
+            ),
+        ),
+        section(
             "Container",
             row(
                 [

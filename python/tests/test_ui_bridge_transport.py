@@ -91,6 +91,18 @@ class UiBridgeListenerTest(unittest.IsolatedAsyncioTestCase):
         await self.register(21)
         await asyncio.wait_for(self._sessions_become(1), WAIT)
 
+    async def test_an_embedded_app_gets_a_session_beside_the_page_until_it_ends(self):
+        await self.register(11)
+        (restart,) = self.bridge.restart_handlers
+        restart({"protocol": 31, "nested": 1})
+        await self.register(31)
+        await asyncio.wait_for(self._sessions_become(2), WAIT)
+        self.assertIn(11, self.bridge.handlers)  # the page's own session goes on
+        restart({"ended": 31})
+        await asyncio.wait_for(self._sessions_become(1), WAIT)
+        self.assertNotIn(31, self.bridge.handlers)
+        self.assertIn(11, self.bridge.handlers)
+
     async def _sessions_become(self, count):
         while len(self.server.sessions) != count:
             await asyncio.sleep(0.01)

@@ -489,9 +489,11 @@ class Stack(Control):
 
 
 class View(Control):
-    """One route of the page: its "controls" fill the screen."""
+    """One route of the page: its "controls" fill the screen, laid out as a column's are (so a
+    child's "expand" takes a share of the screen's height)."""
 
     def __init__(
         self, route: str | None = "/", controls: Iterable[Any] | None = None, **props: Any
     ) -> None:
+        props.setdefault("_internals", {"host_expanded": True})
         super().__init__("View", route=route, controls=list(controls or ()), **props)

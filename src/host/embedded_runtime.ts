@@ -5,15 +5,18 @@
  * interpreter is made in the background, so that later starts restore it instead of booting.
  */
 import { version as pyodideVersion } from "pyodide";
+import { setEmbeddedAppChannels } from "../core/controls/lists/embedded_app_channels";
+import { setProgramFiles } from "../core/services/file_picker_service";
 import { debugLog } from "../core/utils/debug_log";
 import { runningPlatform } from "../core/utils/platform";
 import {
   channelBuilder,
   dataChannelFactory,
   initBridges,
+  openNestedSession,
   runPythonApp,
 } from "../python_runtime/python_launcher";
-import { RUNTIME_DIRECTORIES } from "../python_runtime/runtime_directories";
+import { joinRuntimePath, RUNTIME_DIRECTORIES } from "../python_runtime/runtime_directories";
 import { TamberPython, type TamberPythonPlatform } from "../python_runtime/tamber_python";
 import { installWebRuntime } from "../python_runtime/tamber_python_web";
 import { UiBridge } from "../python_runtime/ui_bridge";
@@ -167,6 +170,12 @@ export function embeddedRuntime(options: EmbeddedRuntimeOptions): HostRuntime {
   // screen. A runtime that cannot start fails the preparation with the reason.
   UiBridge.instance.initUiApiDL();
 
+  // Files the user picks land in the runtime's temporary directory, so the program can open them.
+  setProgramFiles({
+    directory: joinRuntimePath(RUNTIME_DIRECTORIES.temporary, "picked"),
+    write: (path, data) => UiBridge.instance.call("writeFile", { path, data }).then(() => {}),
+  });
+
   const platform: HostPlatform = {
     setUpWindow: async () => {},
     prepareRuntimeApp: () => TamberPython.prepareApp(),
@@ -195,6 +204,9 @@ export function embeddedRuntime(options: EmbeddedRuntimeOptions): HostRuntime {
     });
     addEventListener("pagehide", syncFiles);
   }
+
+  // An embedded app without an address of its own is the same program in a session of its own.
+  setEmbeddedAppChannels(() => openNestedSession());
 
   return {
     prepare: async (): Promise<HostSession> => {

@@ -50,8 +50,16 @@ import {
   type TooltipSpec,
   tooltipAriaProps,
 } from "../views/tooltip_layer";
-import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "./axis_bounds";
+import {
+  type Axis,
+  type AxisBounds,
+  clampStyle,
+  fillStyle,
+  ProvideBounds,
+  useAxisBounds,
+} from "./axis_bounds";
 import { BADGED_CLASS, buildBadge } from "./badge";
+import { noteControlElement, tracksElementOf } from "./control_elements";
 import {
   type AnimatedProperties,
   addAnimatedProperties,
@@ -113,13 +121,13 @@ const POSITION_ERROR_DETAILS =
 
 /** Applies all common properties of the control to its element. */
 export function LayoutControl({ control, children }: DecorationProps): ReactElement {
-  if (!hasAnyProperty(control, LAYOUT_PROPERTIES)) return children;
+  if (!hasAnyProperty(control, LAYOUT_PROPERTIES) && !tracksElementOf(control)) return children;
   return <Decorated control={control} element={children} full={true} />;
 }
 
 /** Applies opacity, tooltip, direction and expansion only. */
 export function BaseControl({ control, children }: DecorationProps): ReactElement {
-  if (!hasAnyProperty(control, BASE_PROPERTIES)) return children;
+  if (!hasAnyProperty(control, BASE_PROPERTIES) && !tracksElementOf(control)) return children;
   return <Decorated control={control} element={children} full={false} />;
 }
 
@@ -139,16 +147,44 @@ export function isInPositioningHost(control: Control): boolean {
   return control.parent?.internals?.host_positioned === true;
 }
 
+/** Along which axes the control has a fixed extent of its own ("width", "height"). */
+export function fixedExtents(control: Control): { width: boolean; height: boolean } {
+  return {
+    width: control.get("width") !== undefined && !skipsProperty(control, "width"),
+    height: control.get("height") !== undefined && !skipsProperty(control, "height"),
+  };
+}
+
+/**
+ * The extent of a box that either takes all the room a bounded axis gives it (`fills`) or is
+ * as large as its content, clamped to that room; along an axis with a fixed size of its own
+ * the size step decides.
+ */
+export function boxExtentStyle(
+  control: Control,
+  bounds: AxisBounds,
+  fixed: { readonly width: boolean; readonly height: boolean },
+  fills: boolean,
+  style: Style,
+): void {
+  for (const axis of AXES) {
+    if (fixed[axis]) continue;
+    if (fills) fillStyle(control, bounds, axis, style);
+    else clampStyle(control, bounds, axis, style);
+  }
+}
+
+const AXES: readonly Axis[] = ["width", "height"];
+
 /**
  * The bounds of the place a control is in, with its own fixed size applied: a control with a
  * "width" is bounded horizontally whatever its parent is.
  */
 export function ownBounds(control: Control, bounds: AxisBounds): AxisBounds {
-  const width =
-    bounds.width || (control.get("width") !== undefined && !skipsProperty(control, "width"));
-  const height =
-    bounds.height || (control.get("height") !== undefined && !skipsProperty(control, "height"));
-  return width === bounds.width && height === bounds.height ? bounds : { width, height };
+  const fixed = fixedExtents(control);
+  const width = bounds.width || fixed.width;
+  const height = bounds.height || fixed.height;
+  return width === bounds.width && height === bounds.height ? bounds : { ...bounds, width, height };
 }
 
 function hasAnyProperty(control: Control, names: ReadonlySet<string>): boolean {
@@ -225,7 +261,14 @@ class Decoration {
   /** Set when a step replaced the whole element (the positioning error). */
   replacement: ReactElement | undefined;
 
-  constructor(private readonly _own: Readonly<CSSProperties>) {}
+  /**
+   * @param _clamp what keeps a wrapper box within the room the control gets, so that an element
+   *     asking for all the room does not make its wrapper larger than that room.
+   */
+  constructor(
+    private readonly _own: Readonly<CSSProperties>,
+    private readonly _clamp: Readonly<Style>,
+  ) {}
 
   get outer(): Box {
     return this.boxes[this.boxes.length - 1]!;
@@ -233,6 +276,7 @@ class Decoration {
 
   wrap(className?: string): Box {
     const box = newBox(className);
+    Object.assign(box.style, this._clamp);
     this.boxes.push(box);
     return box;
   }
@@ -308,15 +352,18 @@ function decorate(
   binding: ElementBinding,
 ): ReactElement {
   const own = (element.props as { style?: CSSProperties }).style ?? {};
-  const d = new Decoration(own);
+  const clamp: Style = {};
+  clampStyle(control, bounds, "width", clamp);
+  clampStyle(control, bounds, "height", clamp);
+  const d = new Decoration(own, clamp);
   const tooltip = skipsProperty(control, "tooltip") ? undefined : tooltipOf(control);
-  let innerBounds: AxisBounds | undefined;
+  let sizedBounds: AxisBounds | undefined;
 
   opacityStep(control, d);
   if (tooltip?.mouseCursor !== undefined) d.apply({ cursor: tooltip.mouseCursor });
   if (control.getBool("rtl", false)) d.apply({ direction: "rtl" });
   if (full) {
-    innerBounds = sizeStep(control, d, bounds);
+    sizedBounds = sizeStep(control, d, bounds);
     transformSteps(control, d);
     const ratio = control.getNumber("aspect_ratio", 0);
     if (ratio > 0 && Number.isFinite(ratio)) d.apply({ aspectRatio: round4(ratio) });
@@ -332,7 +379,7 @@ function decorate(
     if (d.replacement !== undefined) return d.replacement;
   }
   const observed = full && control.hasEventHandler("size_change");
-  expandStep(control, d);
+  expandStep(control, d, bounds);
 
   binding.wantsTooltip = tooltip !== undefined;
   binding.observeSize = observed;
@@ -340,12 +387,8 @@ function decorate(
   binding.childAnimated = d.boxes[0]!.animated;
 
   const result = render(control, element, d, binding, tooltip, observed);
-  if (innerBounds === undefined) return result;
-  return (
-    <AxisBoundsProvider width={innerBounds.width} height={innerBounds.height}>
-      {result}
-    </AxisBoundsProvider>
-  );
+  if (sizedBounds === undefined) return result;
+  return <ProvideBounds bounds={sizedBounds}>{result}</ProvideBounds>;
 }
 
 function tooltipOf(control: Control): TooltipSpec | undefined {
@@ -391,7 +434,10 @@ function sizeStep(control: Control, d: Decoration, bounds: AxisBounds): AxisBoun
   const boundedWidth = bounds.width || width !== undefined;
   const boundedHeight = bounds.height || height !== undefined;
   if (boundedWidth === bounds.width && boundedHeight === bounds.height) return undefined;
-  return { width: boundedWidth, height: boundedHeight };
+  // What the element holds is bounded by the fixed size. Whether the boxes between the element
+  // and its children clamp is for the element's own view to say: the layout controls lay down
+  // bounds of their own, which count instead of these.
+  return { width: boundedWidth, height: boundedHeight, owner: control };
 }
 
 function kebab(name: string): string {
@@ -522,7 +568,7 @@ export function usesAlignmentTracks(style: Style): boolean {
 
 function frTracks(position: number): string {
   const at = Number.isFinite(position) ? Math.min(1, Math.max(-1, position)) : 0;
-  return `${round4((at + 1) / 2)}fr auto ${round4((1 - at) / 2)}fr`;
+  return `${round4((at + 1) / 2)}fr minmax(0, auto) ${round4((1 - at) / 2)}fr`;
 }
 
 function alignStep(control: Control, d: Decoration, bounds: AxisBounds): void {
@@ -532,9 +578,10 @@ function alignStep(control: Control, d: Decoration, bounds: AxisBounds): void {
   const grid = alignmentGridStyle(alignment, animation !== undefined);
   const box = d.wrap(usesAlignmentTracks(grid) ? "vell-align vell-align--tracks" : "vell-align");
   Object.assign(box.style, grid);
-  // The element is aligned inside all the space it gets along a bounded axis.
-  if (bounds.width) box.style.width = "stretch";
-  if (bounds.height) box.style.height = "stretch";
+  // The element is aligned inside all the space it gets along a bounded axis, and the box is as
+  // large as the element along an unbounded one.
+  fillStyle(control, bounds, "width", box.style);
+  fillStyle(control, bounds, "height", box.style);
   if (animation !== undefined) {
     d.animate(box, { details: animation, properties: ["grid-template"], step: "align" });
   }
@@ -585,13 +632,16 @@ function positionStep(control: Control, d: Decoration): void {
   );
 }
 
-function expandStep(control: Control, d: Decoration): void {
+function expandStep(control: Control, d: Decoration, bounds: AxisBounds): void {
   if (!isInFlexHost(control)) return;
   const factor = getExpand(control, 0);
   if (factor <= 0) return;
+  // A share of the free space exists only along a bounded main axis, and not in runs that wrap.
+  const parent = control.parent!;
+  const horizontal = parent.type === "Row";
+  if (!(horizontal ? bounds.width : bounds.height) || parent.getBool("wrap", false)) return;
   if (control.getBool("expand_loose", false)) {
     // A loose share: at most the share, less when the content needs less.
-    const horizontal = control.parent?.type === "Row";
     d.apply({ flex: `${factor} 1 0%`, [horizontal ? "maxWidth" : "maxHeight"]: "max-content" });
   } else {
     // Exactly the share, even when the content would need more.
@@ -617,7 +667,10 @@ function render(
   const props = element.props as { style?: CSSProperties; ref?: Ref<Element> };
   const childStyle = finishStyle(child, props.style);
   const needsRef =
-    tooltip !== undefined || child.animated.size > 0 || (observed && boxes.length === 1);
+    tooltip !== undefined ||
+    child.animated.size > 0 ||
+    (observed && boxes.length === 1) ||
+    tracksElementOf(control);
   const overrides: Record<string, unknown> = {};
   if (childStyle !== undefined) overrides.style = childStyle;
   if (needsRef) overrides.ref = binding.childRefWith(props.ref);
@@ -713,6 +766,7 @@ class ElementBinding {
 
   /** After each commit: registrations follow the elements and the latest build. */
   sync(): void {
+    noteControlElement(this.control, this._child ?? this._outer);
     const tooltipTarget = this.wantsTooltip ? this._child : null;
     if (this._tooltip?.element !== tooltipTarget) {
       this._tooltip?.off();

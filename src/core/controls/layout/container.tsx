@@ -45,10 +45,12 @@ import { cssPx, round4 } from "../../utils/style_values";
 import { getUrl, openWebBrowser } from "../../utils/urls";
 import { useVellBackend, type VellSession } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
-import { useAxisBounds } from "../axis_bounds";
+import { innerBounds, ProvideBounds, useAxisBounds } from "../axis_bounds";
 import { addAnimatedProperties, handleTransitionEnd } from "../implicit_animation";
 import {
   alignmentGridStyle,
+  boxExtentStyle,
+  fixedExtents,
   LayoutControl,
   ownBounds,
   usesAlignmentTracks,
@@ -91,7 +93,8 @@ interface PressState {
 
 export function ContainerControl({ control }: ControlViewProps) {
   const session = useVellBackend();
-  const bounds = ownBounds(control, useAxisBounds());
+  const incoming = useAxisBounds();
+  const fixed = fixedExtents(control);
   const press = useRef<PressState>({ timer: undefined, x: 0, y: 0, longPressed: false }).current;
 
   const animation = getAnimation(control, "animate");
@@ -104,11 +107,9 @@ export function ContainerControl({ control }: ControlViewProps) {
   const height = control.getNumber("height");
   if (width !== undefined) style.width = cssPx(Math.max(0, width));
   if (height !== undefined) style.height = cssPx(Math.max(0, height));
-  // A box that aligns its child, or has none, takes all the room a bounded axis gives it.
-  if (alignment !== undefined || content === null) {
-    if (width === undefined && bounds.width) style.width = "stretch";
-    if (height === undefined && bounds.height) style.height = "stretch";
-  }
+  // A box that aligns its child, or has none, takes all the room a bounded axis gives it (and
+  // nothing of an unbounded one); one that only wraps its child is its child's size.
+  boxExtentStyle(control, incoming, fixed, alignment !== undefined || content === null, style);
   const padding = getEdgeInsets(control, "padding");
   if (padding !== undefined) style.padding = paddingToCss(padding);
   const margin = getEdgeInsets(control, "margin");
@@ -262,7 +263,17 @@ export function ContainerControl({ control }: ControlViewProps) {
 
   const children: ReactNode[] = [];
   if (layers !== null) children.push(layers);
-  if (content !== null) children.push(content);
+  if (content !== null) {
+    const bounds = ownBounds(control, incoming);
+    children.push(
+      <ProvideBounds
+        key="content"
+        bounds={innerBounds(control, incoming, bounds.width, bounds.height, fixed)}
+      >
+        {content}
+      </ProvideBounds>,
+    );
+  }
   if (foreground !== null) children.push(foreground);
   if (colorFilter !== undefined && filterId !== undefined) {
     children.push(<ColorFilterDefinition key="color-filter" id={filterId} filter={colorFilter} />);

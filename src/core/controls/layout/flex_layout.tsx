@@ -3,9 +3,11 @@
  * when asked, scrolling through `ScrollableControl`.
  *
  * The box-layout rules they follow: along the main axis a child that does not expand gets as much
- * room as it wants (that axis is unbounded for it) and never shrinks, an expanding child gets its
- * share of the free space; across, every child gets the layout's own extent. The layout takes
- * the whole main-axis extent it is given unless "tight" asks for the least.
+ * room as it wants (that axis is unbounded for it) and never shrinks; an expanding child gets its
+ * share of the free space, which exists only when the main axis is bounded. Across, every child
+ * gets the layout's own extent as a limit. The layout takes the whole of a bounded main axis
+ * unless "tight" asks for the least, and its children's extent along an unbounded one; across, it
+ * is as large as its largest child, or all there is when its children are stretched.
  */
 
 import type { CSSProperties, ReactElement } from "react";
@@ -22,8 +24,16 @@ import {
 } from "../../utils/alignment";
 import { getExpand } from "../../utils/responsive";
 import { cssPx } from "../../utils/style_values";
-import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "../axis_bounds";
-import { LayoutControl, ownBounds } from "../layout_control";
+import {
+  type Axis,
+  type AxisBounds,
+  clampStyle,
+  fillStyle,
+  innerBounds,
+  ProvideBounds,
+  useAxisBounds,
+} from "../axis_bounds";
+import { fixedExtents, LayoutControl, ownBounds } from "../layout_control";
 import { buildWidgets } from "../widget_from_control";
 import {
   parseScrollbarConfiguration,
@@ -33,6 +43,8 @@ import {
 import "./flex_layout.css";
 
 export type FlexDirection = "row" | "column";
+
+type Style = Record<string, string | number>;
 
 const DEFAULT_SPACING = 10;
 
@@ -67,19 +79,25 @@ export function FlexLayout({
   direction: FlexDirection;
 }): ReactElement {
   const axes = direction === "row" ? ROW : COLUMN;
-  const bounds = ownBounds(control, useAxisBounds());
+  const incoming = useAxisBounds();
+  const fixed = fixedExtents(control);
+  const bounds = ownBounds(control, incoming);
   const wrap = control.getBool("wrap", false);
   const scrolls = parseScrollbarConfiguration(control.get("scroll")) !== undefined;
   const horizontal = direction === "row";
+  const main: Axis = horizontal ? "width" : "height";
+  const crossAxis: Axis = horizontal ? "height" : "width";
   // A plain layout scrolls along its main axis, a wrapping one across it.
-  const scrollsAlongMain = scrolls && !wrap;
+  const scrollAxis: Axis = wrap ? crossAxis : main;
   const spacing = cssPx(control.getNumber("spacing", DEFAULT_SPACING));
+  const intrinsic = control.getBool(axes.intrinsicProperty, false);
 
-  const style: CSSProperties = {
+  const style: Style = {
     justifyContent:
       MAIN_AXIS_ALIGNMENT_CSS[parseMainAxisAlignment(control.get("alignment"), "start")],
   };
   const cross = control.get(axes.crossProperty);
+  let stretches = false;
   if (wrap) {
     style.flexWrap = "wrap";
     style.alignItems =
@@ -90,49 +108,95 @@ export function FlexLayout({
     style.rowGap = horizontal ? runSpacing : spacing;
     style.columnGap = horizontal ? spacing : runSpacing;
   } else {
-    style.alignItems = CROSS_AXIS_ALIGNMENT_CSS[parseCrossAxisAlignment(cross, axes.crossDefault)];
+    const alignment = parseCrossAxisAlignment(cross, axes.crossDefault);
+    stretches = alignment === "stretch";
+    style.alignItems = CROSS_AXIS_ALIGNMENT_CSS[alignment];
     style.gap = spacing;
   }
 
-  // The main-axis extent: all there is, unless tight, or scrolling (the scroll view fills the
-  // viewport itself and the content must be free to grow past it), or sized by "width"/"height".
-  const mainSize = horizontal ? "width" : "height";
-  const boundedMain = horizontal ? bounds.width : bounds.height;
-  if (control.getBool("tight", false)) {
-    style[mainSize] = "fit-content";
-  } else if (boundedMain && !scrollsAlongMain && control.get(mainSize) === undefined) {
-    style[mainSize] = "stretch";
+  // The extent of the layout's outermost box (the scroll view when it scrolls): along the main
+  // axis all a bounded axis gives unless "tight" asks for the least, across it its children's
+  // (or all there is, when they are stretched); along an unbounded axis always its children's.
+  // A scroll view fills its own axis itself, and the content inside it grows past it.
+  const outer: Style = {};
+  const sized = (axis: Axis) => fixed[axis] || (scrolls && axis === scrollAxis);
+  if (!sized(main)) {
+    if (control.getBool("tight", false)) {
+      outer[main] = "fit-content";
+      clampStyle(control, incoming, main, outer);
+    } else {
+      fillStyle(control, incoming, main, outer);
+    }
   }
-  if (control.getBool(axes.intrinsicProperty, false)) {
-    style[horizontal ? "height" : "width"] = "fit-content";
+  if (!sized(crossAxis)) {
+    if (intrinsic) {
+      outer[crossAxis] = "fit-content";
+      clampStyle(control, incoming, crossAxis, outer);
+    } else if (stretches) {
+      fillStyle(control, incoming, crossAxis, outer);
+    } else {
+      clampStyle(control, incoming, crossAxis, outer);
+    }
   }
 
-  // A wrapping layout runs along its main axis within its own extent, and its runs stack up
-  // without bound across; a plain one gives its children unbounded room along the main axis.
-  const childBounds: AxisBounds = wrap
-    ? { width: horizontal ? bounds.width : false, height: horizontal ? false : bounds.height }
-    : { width: horizontal ? false : bounds.width, height: horizontal ? bounds.height : false };
+  // A plain layout gives its children unbounded room along the main axis (an expanding child
+  // gets its share instead); a wrapping one runs along its main axis within its own extent, and
+  // its runs stack up without bound across.
+  const plainBounds = wrap
+    ? innerBounds(
+        control,
+        incoming,
+        horizontal && bounds.width,
+        !horizontal && bounds.height,
+        fixed,
+      )
+    : innerBounds(
+        control,
+        incoming,
+        !horizontal && bounds.width,
+        horizontal && bounds.height,
+        fixed,
+      );
+  // Sized to its children's intrinsic extent across, the layout must not let a child ask for
+  // all the room there: that child's intrinsic extent is its content's.
+  const childBounds: AxisBounds =
+    intrinsic && !wrap && !fixed[crossAxis]
+      ? { ...plainBounds, [crossAxis === "width" ? "clampedWidth" : "clampedHeight"]: false }
+      : plainBounds;
+  // Inside a scroll view the main axis is unbounded too: the content grows past the viewport.
+  const shareBounds: AxisBounds | undefined =
+    wrap || scrolls || !bounds[main] || control.internals?.host_expanded !== true
+      ? undefined
+      : {
+          ...childBounds,
+          [main]: true,
+          [main === "width" ? "clampedWidth" : "clampedHeight"]: true,
+        };
 
+  const usesScrollView = scrolls || control.getBool("auto_scroll", false);
   const element = (
     <div
       className={horizontal ? "vell-flex vell-flex--row" : "vell-flex vell-flex--column"}
-      style={style}
+      style={(usesScrollView ? style : { ...style, ...outer }) as CSSProperties}
     >
-      <AxisBoundsProvider width={childBounds.width} height={childBounds.height}>
-        {childViews(control, wrap ? undefined : bounds)}
-      </AxisBoundsProvider>
+      <ProvideBounds bounds={childBounds}>
+        {expandingChildViews(control, shareBounds)}
+      </ProvideBounds>
     </div>
   );
 
-  const scrollAxis = (horizontal ? !wrap : wrap) ? "horizontal" : "vertical";
-  let content: ReactElement =
-    scrolls || control.getBool("auto_scroll", false) ? (
-      <ScrollableControl control={control} axis={scrollAxis} wrapIntoScrollView={true}>
-        {element}
-      </ScrollableControl>
-    ) : (
-      element
-    );
+  let content: ReactElement = usesScrollView ? (
+    <ScrollableControl
+      control={control}
+      axis={scrollAxis === "width" ? "horizontal" : "vertical"}
+      wrapIntoScrollView={true}
+      style={outer as CSSProperties}
+    >
+      {element}
+    </ScrollableControl>
+  ) : (
+    element
+  );
   if (control.hasEventHandler("scroll")) {
     content = <ScrollNotificationControl control={control}>{content}</ScrollNotificationControl>;
   }
@@ -140,21 +204,25 @@ export function FlexLayout({
 }
 
 /**
- * The children's views. An expanding child gets its share of the layout's own extent, so its
- * content is as bounded as the layout itself; `ownExtent` is undefined when nothing expands here.
+ * The views of a flex layout's children. An expanding child gets its share of the layout's
+ * bounded main axis (`share`), so its content is bounded along that axis; `share` is undefined
+ * where expansion takes no share (an unbounded main axis, a wrapping layout).
  */
-function childViews(control: Control, ownExtent: AxisBounds | undefined): ReactElement[] {
+export function expandingChildViews(
+  control: Control,
+  share: AxisBounds | undefined,
+): ReactElement[] {
   const views = buildWidgets(control, "controls");
-  if (ownExtent === undefined || control.internals?.host_expanded !== true) return views;
+  if (share === undefined) return views;
   const children = control.children("controls");
   for (let i = 0; i < views.length; i++) {
     const child = children[i];
     if (child === undefined || getExpand(child, 0) <= 0) continue;
     const view = views[i]!;
     views[i] = (
-      <AxisBoundsProvider key={view.key} width={ownExtent.width} height={ownExtent.height}>
+      <ProvideBounds key={view.key} bounds={share}>
         {view}
-      </AxisBoundsProvider>
+      </ProvideBounds>
     );
   }
   return views;

@@ -13,6 +13,7 @@ import { AxisBoundsProvider } from "../axis_bounds";
 import { ControlWidget } from "../control_widget";
 import { childKey } from "../widget_from_control";
 import {
+  crossFillStyle,
   hasOwnExtent,
   type ListBodyProps,
   positive,
@@ -128,6 +129,7 @@ function GridViewBody({ control, controller, horizontal, bounds }: ListBodyProps
 
   const body = (
     <ListViewport
+      style={crossFillStyle(control, bounds, horizontal)}
       controller={controller}
       horizontal={horizontal}
       reverse={reverse}

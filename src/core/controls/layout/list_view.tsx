@@ -21,7 +21,13 @@ import { getEdgeInsets, PADDING_ZERO } from "../../utils/paddings";
 import { getExpand } from "../../utils/responsive";
 import type { ControlViewProps } from "../../vell_extension";
 import { ErrorControl } from "../../views/error_control";
-import { type AxisBounds, AxisBoundsProvider, useAxisBounds } from "../axis_bounds";
+import {
+  type AxisBounds,
+  AxisBoundsProvider,
+  fillStyle,
+  reaches,
+  useAxisBounds,
+} from "../axis_bounds";
 import { ControlWidget } from "../control_widget";
 import { LayoutControl } from "../layout_control";
 import { childKey } from "../widget_from_control";
@@ -43,6 +49,23 @@ export function positive(value: number | undefined): number | undefined {
 /** The list's own size along an axis, which bounds it whatever its parent gives. */
 export function hasOwnExtent(control: Control, name: "width" | "height"): boolean {
   return parseDouble(control.get(name)) !== undefined;
+}
+
+/**
+ * A list is a viewport: across its axis it takes all the room a bounded place gives it, even
+ * inside a box that sizes itself to its content. The style that asks for it, where the list's
+ * class alone would not reach.
+ */
+export function crossFillStyle(
+  control: Control,
+  bounds: AxisBounds,
+  horizontal: boolean,
+): CSSProperties | undefined {
+  const axis = horizontal ? "height" : "width";
+  if (hasOwnExtent(control, axis) || !reaches(control, bounds, axis)) return undefined;
+  const style: Record<string, string> = {};
+  fillStyle(control, bounds, axis, style);
+  return style as CSSProperties;
 }
 
 /**
@@ -199,6 +222,7 @@ function ListViewBody({ control, controller, horizontal, bounds }: ListBodyProps
 
   const body = (
     <ListViewport
+      style={crossFillStyle(control, bounds, horizontal)}
       controller={controller}
       horizontal={horizontal}
       reverse={reverse}

@@ -32,6 +32,7 @@ import { AxisBoundsProvider } from "../axis_bounds";
 import { ControlWidget } from "../control_widget";
 import { buildWidget, childKey } from "../widget_from_control";
 import {
+  crossFillStyle,
   hasOwnExtent,
   type ListBodyProps,
   positive,
@@ -524,6 +525,7 @@ function ReorderableBody({ control, controller, horizontal, bounds }: ListBodyPr
   // Header and footer keep their own sizes; only the items share a fixed extent.
   const body = (
     <ListViewport
+      style={crossFillStyle(control, bounds, horizontal)}
       controller={controller}
       horizontal={horizontal}
       reverse={reverse}

@@ -21,7 +21,7 @@ import { cssPx, round4 } from "../../utils/style_values";
 import type { ControlViewProps } from "../../vell_extension";
 import { usePageSize } from "../../vell_store_mixin";
 import { ErrorControl } from "../../views/error_control";
-import { AxisBoundsProvider, useAxisBounds } from "../axis_bounds";
+import { AxisBoundsProvider, fillStyle, useAxisBounds } from "../axis_bounds";
 import { ControlWidget } from "../control_widget";
 import { LayoutControl } from "../layout_control";
 import { childKey } from "../widget_from_control";
@@ -44,9 +44,15 @@ export function ResponsiveRowControl({ control }: ControlViewProps) {
   if (!bounds.width && !fixedWidth) {
     return <ErrorControl message={UNBOUNDED_MESSAGE} details={UNBOUNDED_DETAILS} />;
   }
+  // The row takes all the width it is given: the cells' widths are shares of it.
+  const scrolls =
+    parseScrollbarConfiguration(control.get("scroll")) !== undefined ||
+    control.getBool("auto_scroll", false);
+  const outer: Record<string, string | number> = {};
+  if (!fixedWidth) fillStyle(control, bounds, "width", outer);
   let row: ReactElement;
   try {
-    row = buildRow(control, pageSize.width, breakpoints);
+    row = buildRow(control, pageSize.width, breakpoints, scrolls ? undefined : outer);
   } catch (error) {
     return (
       <ErrorControl
@@ -55,15 +61,18 @@ export function ResponsiveRowControl({ control }: ControlViewProps) {
       />
     );
   }
-  let content: ReactElement =
-    parseScrollbarConfiguration(control.get("scroll")) !== undefined ||
-    control.getBool("auto_scroll", false) ? (
-      <ScrollableControl control={control} axis="vertical" wrapIntoScrollView={true}>
-        {row}
-      </ScrollableControl>
-    ) : (
-      row
-    );
+  let content: ReactElement = scrolls ? (
+    <ScrollableControl
+      control={control}
+      axis="vertical"
+      wrapIntoScrollView={true}
+      style={outer as CSSProperties}
+    >
+      {row}
+    </ScrollableControl>
+  ) : (
+    row
+  );
   if (control.hasEventHandler("scroll")) {
     content = <ScrollNotificationControl control={control}>{content}</ScrollNotificationControl>;
   }
@@ -82,7 +91,12 @@ function breakpointsOf(control: Control, session: Breakpoints): Breakpoints {
   return breakpoints;
 }
 
-function buildRow(control: Control, pageWidth: number, session: Breakpoints): ReactElement {
+function buildRow(
+  control: Control,
+  pageWidth: number,
+  session: Breakpoints,
+  outer: Readonly<Record<string, string | number>> | undefined,
+): ReactElement {
   const breakpoints = breakpointsOf(control, session);
   const resolve = (owner: Control, name: string, defaultValue: number) =>
     getBreakpointNumber(getResponsiveNumber(owner, name, defaultValue), breakpoints, pageWidth);
@@ -133,7 +147,10 @@ function buildRow(control: Control, pageWidth: number, session: Breakpoints): Re
     }
   }
   return (
-    <div className="vell-responsive-row" style={style}>
+    <div
+      className="vell-responsive-row"
+      style={outer === undefined ? style : { ...style, ...outer }}
+    >
       {/* Each cell is exactly its width wide; its height is its content's. */}
       <AxisBoundsProvider width={true} height={false}>
         {cells}

@@ -38,7 +38,8 @@ import { parseDuration } from "../../utils/durations";
 import { parseBool, parseDouble, parseInteger } from "../../utils/literals";
 import { parseRadius } from "../../utils/radius";
 import { useVellBackend, type VellSession } from "../../vell_backend_context";
-import { AxisBoundsProvider, useAxisBounds } from "../axis_bounds";
+import { type AxisBounds, fillStyle, ProvideBounds, useAxisBounds } from "../axis_bounds";
+import { fixedExtents } from "../layout_control";
 import {
   easingOf,
   parseEasing,
@@ -430,33 +431,23 @@ export function ScrollableControl({
 
   let child: ReactElement;
   if (wrapIntoScrollView && configuration !== undefined) {
-    // The scroll view: the content gets at least the viewport's extent along the axis, so a
-    // column shorter than the viewport still fills it and its alignment works.
-    const fill = axis === "vertical" ? bounds.height : bounds.width;
+    // The scroll view is a viewport: along its axis it takes all the room a bounded place gives
+    // it, and its content gets at least that extent (a column shorter than the viewport still
+    // fills it, so its alignment works) and no bound, so it grows past it to scroll.
+    const extent = axis === "vertical" ? "height" : "width";
+    const style: Record<string, string | number> = { ...bar.style };
+    if (!fixedExtents(control)[extent]) fillStyle(control, bounds, extent, style);
+    Object.assign(style, forwarded.style);
+    const contentBounds: AxisBounds = { ...bounds, [extent]: false };
     child = (
       <div
         ref={scrollerRef as Ref<HTMLDivElement>}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
         tabIndex={0}
-        className={cx(
-          "vell-scroll",
-          `vell-scroll--${axis}`,
-          fill && "vell-scroll--fill",
-          bar.className,
-          forwarded.className,
-        )}
-        style={
-          bar.style === undefined || forwarded.style === undefined
-            ? (forwarded.style ?? bar.style)
-            : { ...bar.style, ...forwarded.style }
-        }
+        className={cx("vell-scroll", `vell-scroll--${axis}`, bar.className, forwarded.className)}
+        style={style as CSSProperties}
       >
-        <AxisBoundsProvider
-          width={axis === "horizontal" ? false : bounds.width}
-          height={axis === "vertical" ? false : bounds.height}
-        >
-          {children}
-        </AxisBoundsProvider>
+        <ProvideBounds bounds={contentBounds}>{children}</ProvideBounds>
       </div>
     );
   } else {

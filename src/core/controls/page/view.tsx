@@ -44,8 +44,14 @@ import { useViewNavigation } from "../../views/navigator";
 import { type PageDesign, usePageContext } from "../../views/page_context";
 import { PageMedia } from "../../views/page_media";
 import { VellBootScreen } from "../../views/vell_boot_screen";
+import { type AxisBounds, ProvideBounds } from "../axis_bounds";
 import { useTheme } from "../control_theme";
-import { ScrollableControl, ScrollNotificationControl } from "../layout/scrollable_control";
+import { expandingChildViews } from "../layout/flex_layout";
+import {
+  parseScrollbarConfiguration,
+  ScrollableControl,
+  ScrollNotificationControl,
+} from "../layout/scrollable_control";
 import { buildWidget, buildWidgets } from "../widget_from_control";
 import { Scaffold, useScaffoldDrawers } from "./view_scaffold";
 import "./view.css";
@@ -303,7 +309,11 @@ export function ViewControl({ control }: ControlViewProps) {
   );
 }
 
-/** The view's controls: a column, scrolling when the view has "scroll", inside the padding. */
+/**
+ * The view's controls: a column, scrolling when the view has "scroll", inside the padding. The
+ * column fills the view, and its children are laid out as a column's are: unbounded along it
+ * (an expanding child gets its share while the view does not scroll), bounded by its width.
+ */
 function ViewContent({ control }: { control: Control }) {
   const spacing = parseDouble(control.get("spacing"), 10);
   const columnStyle: CSSProperties = {
@@ -313,9 +323,22 @@ function ViewContent({ control }: { control: Control }) {
       CROSS_AXIS_ALIGNMENT_CSS[getCrossAxisAlignment(control, "horizontal_alignment") ?? "start"],
     gap: spacing,
   };
+  const scrolls = parseScrollbarConfiguration(control.get("scroll")) !== undefined;
+  const childBounds: AxisBounds = {
+    width: true,
+    height: false,
+    owner: control,
+    clampedWidth: true,
+  };
+  const shareBounds: AxisBounds | undefined =
+    scrolls || control.internals?.host_expanded !== true
+      ? undefined
+      : { ...childBounds, height: true, clampedHeight: true };
   let column: ReactElement = (
     <div className="vell-view__column" style={columnStyle}>
-      {buildWidgets(control, "controls")}
+      <ProvideBounds bounds={childBounds}>
+        {expandingChildViews(control, shareBounds)}
+      </ProvideBounds>
     </div>
   );
   column = (
