@@ -82,6 +82,25 @@ describe("Image sources", () => {
   });
 });
 
+describe("Image decoding", () => {
+  it("hands the browser one address for the same picture sent twice, so it decodes once", async () => {
+    const bytes = await png(5, 5);
+    kit = await renderControl(
+      {
+        _c: "Column",
+        _i: IMAGE,
+        controls: [
+          { _c: "Image", _i: 31, src: bytes.slice() },
+          { _c: "Image", _i: 32, src: bytes.slice() },
+        ],
+      },
+      { coreViews: { ...coreControlViews, ...testViews } },
+    );
+    const [first, second] = kit.screen.container.querySelectorAll("img");
+    expect(first!.src).toBe(second!.src);
+  });
+});
+
 describe("Image fit and tiling", () => {
   it("fills a sized box by its fit, and tiles with repeat", async () => {
     let root = await show({ src: await png(4, 4), width: 40, height: 20, fit: "cover" });

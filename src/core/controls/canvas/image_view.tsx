@@ -33,6 +33,7 @@ import {
   IMAGE_REPEAT_CSS,
   type ImageRepeat,
 } from "../../utils/enums";
+import { fnv1aHash } from "../../utils/fnv1a";
 import { isSvgContent, ResolvedAssetSource } from "../../utils/image_sources";
 import { type BorderRadius, borderRadiusToCssText } from "../../utils/radius";
 import type { VellSession } from "../../vell_backend_context";
@@ -68,9 +69,7 @@ function resolveAddress(
   session: VellSession,
 ): ImageAddress | undefined {
   if (source.error !== undefined) return { error: "Error decoding src", details: source.error };
-  if (source.bytes !== undefined) {
-    return { url: bytesToDataUrl(source.bytes), svg: isSvgContent(source.bytes) };
-  }
+  if (source.bytes !== undefined) return bytesAddress(source.bytes);
   const uri = source.uri;
   if (uri === undefined) return undefined;
   if (uri === "") return { error: "A valid src value must be specified." };
@@ -86,6 +85,32 @@ function resolveAddress(
     };
   }
   return { url: asset.path, svg: /\.svg(?:[?#].*)?$/i.test(asset.path) };
+}
+
+// Every message from Python brings its own copy of a picture's bytes: a list of the same
+// picture is recognised by content, so it is encoded once and the browser decodes one address.
+const addressesOfBytes = new WeakMap<Uint8Array, ImageAddress>();
+const addressesByContent = new LruCache<string, { bytes: Uint8Array; address: ImageAddress }>(128);
+
+function bytesAddress(bytes: Uint8Array): ImageAddress {
+  let address = addressesOfBytes.get(bytes);
+  if (address !== undefined) return address;
+  const key = `${fnv1aHash(bytes)}:${bytes.length}`;
+  const known = addressesByContent.get(key);
+  if (known !== undefined && sameBytes(known.bytes, bytes)) {
+    address = known.address;
+  } else {
+    address = { url: bytesToDataUrl(bytes), svg: isSvgContent(bytes) };
+    addressesByContent.set(key, { bytes, address });
+  }
+  addressesOfBytes.set(bytes, address);
+  return address;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 export interface FadeConfig {
