@@ -93,6 +93,63 @@ describe("Canvas shapes", () => {
     expect(inked(0, 5) + inked(95, 100)).toBe(0);
   });
 
+  it("turns a text shape about its anchor and colours its spans by their own style", async () => {
+    const canvas = await show([
+      {
+        _c: "Text",
+        x: 50,
+        y: 25,
+        rotate: Math.PI,
+        style: { size: 16, color: "#0000ff" },
+        spans: [{ _c: "TextSpan", _i: 200, text: "MMM", style: { color: "#ff0000" } }],
+      },
+    ]);
+    const ink = (x0: number, x1: number, y0: number, y1: number) => {
+      const found: number[][] = [];
+      for (let x = x0; x < x1; x++) {
+        for (let y = y0; y < y1; y++) {
+          const p = pixel(canvas, x, y);
+          if (p[3]! > 200) found.push(p);
+        }
+      }
+      return found;
+    };
+    // Turned half a circle: the text lies above and left of its anchor, none below or right.
+    const above = ink(0, 50, 0, 25);
+    expect(above.length).toBeGreaterThan(20);
+    expect(above.every(([r, , b]) => r! > 200 && b! < 60)).toBe(true);
+    expect(ink(52, 100, 0, 50)).toHaveLength(0);
+    expect(ink(0, 100, 27, 50)).toHaveLength(0);
+  });
+
+  it("wraps a text shape within max_width and cuts it to max_lines with the ellipsis", async () => {
+    const canvas = await show([
+      {
+        _c: "Text",
+        x: 10,
+        y: 0,
+        value: "MM MM MM MM MM MM",
+        max_width: 40,
+        max_lines: 2,
+        ellipsis: "…",
+        style: { size: 10, height: 1.2, color: "#000000" },
+      },
+    ]);
+    const inkedRows = new Set<number>();
+    for (let x = 0; x < 100; x++) {
+      for (let y = 0; y < 50; y++) {
+        if (pixel(canvas, x, y)[3]! > 0) {
+          expect(x).toBeGreaterThanOrEqual(10);
+          expect(x).toBeLessThan(51);
+          inkedRows.add(y);
+        }
+      }
+    }
+    // Two lines of 12 px: nothing below the second.
+    expect(Math.max(...inkedRows)).toBeLessThan(25);
+    expect(Math.max(...inkedRows)).toBeGreaterThan(12);
+  });
+
   it("paints a linear gradient from its first colour to its last", async () => {
     const canvas = await show([
       {

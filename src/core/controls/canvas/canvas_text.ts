@@ -5,7 +5,13 @@
  * measured is what is painted.
  */
 import type { TextAlign } from "../../utils/enums";
-import { type TextStyle, textStyleToCanvasFont } from "../../utils/text_styles";
+import {
+  TEXT_DECORATION_LINE_THROUGH,
+  TEXT_DECORATION_OVERLINE,
+  TEXT_DECORATION_UNDERLINE,
+  type TextStyle,
+  textStyleToCanvasFont,
+} from "../../utils/text_styles";
 
 export interface TextRun {
   readonly text: string;
@@ -120,6 +126,7 @@ export function layoutText(
           }
           target.fillStyle = piece.style.color ?? "#000000";
           target.fillText(piece.text, left, baseline);
+          if (piece.style.decoration) decorate(target, piece, left, baseline);
           left += piece.width;
         }
         top += line.height;
@@ -179,4 +186,32 @@ function lineOffset(align: TextAlign, rtl: boolean, room: number): number {
     default:
       return 0;
   }
+}
+
+/** Underline, overline and line-through of a piece, in its decoration colour and style. */
+function decorate(context: CanvasRenderingContext2D, piece: Piece, left: number, baseline: number) {
+  const style = piece.style;
+  const size = style.fontSize ?? DEFAULT_FONT_SIZE;
+  const thickness = Math.max(1, size / 14) * (style.decorationThickness ?? 1);
+  const lines: number[] = [];
+  const bits = style.decoration ?? 0;
+  if (bits & TEXT_DECORATION_UNDERLINE) lines.push(baseline + thickness * 1.5);
+  if (bits & TEXT_DECORATION_OVERLINE) lines.push(baseline - piece.ascent + thickness / 2);
+  if (bits & TEXT_DECORATION_LINE_THROUGH) lines.push(baseline - size * 0.3);
+  context.save();
+  context.strokeStyle = style.decorationColor ?? style.color ?? "#000000";
+  context.lineWidth = thickness;
+  if (style.decorationStyle === "dashed") context.setLineDash([thickness * 3, thickness * 2]);
+  if (style.decorationStyle === "dotted") context.setLineDash([thickness, thickness]);
+  context.beginPath();
+  for (const y of lines) {
+    context.moveTo(left, y);
+    context.lineTo(left + piece.width, y);
+    if (style.decorationStyle === "double") {
+      context.moveTo(left, y + thickness * 2);
+      context.lineTo(left + piece.width, y + thickness * 2);
+    }
+  }
+  context.stroke();
+  context.restore();
 }
