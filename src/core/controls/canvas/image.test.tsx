@@ -101,6 +101,24 @@ describe("Image decoding", () => {
   });
 });
 
+describe("Image source changes", () => {
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    "with gapless_playback %s shows %i picture(s) while the new one loads",
+    async (gapless, shown) => {
+      const root = await show({ src: await png(4, 4), gapless_playback: gapless });
+      await until(() => root.querySelector("img")!.complete);
+      await until(() => root.querySelector("img")!.naturalWidth === 4);
+      await kit!.patch(IMAGE, [[0], [0, 0, "src", await png(6, 6, "#0000ff")]]);
+      expect(root.querySelectorAll("img")).toHaveLength(shown);
+      await until(() => root.querySelectorAll("img").length === 1);
+      await until(() => root.querySelector("img")!.naturalWidth === 6);
+    },
+  );
+});
+
 describe("Image fit and tiling", () => {
   it("fills a sized box by its fit, and tiles with repeat", async () => {
     let root = await show({ src: await png(4, 4), width: 40, height: 20, fit: "cover" });
