@@ -53,6 +53,111 @@ describe("Canvas shapes", () => {
     expect(pixel(canvas, 15, 25)).toEqual(CLEAR);
   });
 
+  const red = { color: "#ff0000" };
+  it.each([
+    ["a circle", [{ _c: "Circle", x: 50, y: 25, radius: 10, paint: red }], [50, 25], [50, 37]],
+    [
+      "an oval",
+      [{ _c: "Oval", x: 10, y: 10, width: 60, height: 20, paint: red }],
+      [65, 20],
+      [12, 12],
+    ],
+    [
+      "an arc's sector through its centre",
+      [
+        {
+          _c: "Arc",
+          x: 30,
+          y: 5,
+          width: 40,
+          height: 40,
+          sweep_angle: Math.PI / 2,
+          use_center: true,
+          paint: red,
+        },
+      ],
+      [55, 30],
+      [45, 20],
+    ],
+    [
+      "a closed path",
+      [
+        {
+          _c: "Path",
+          elements: [
+            { _type: "MoveTo", x: 10, y: 10 },
+            { _type: "LineTo", x: 40, y: 10 },
+            { _type: "LineTo", x: 10, y: 40 },
+            { _type: "Close" },
+          ],
+          paint: red,
+        },
+      ],
+      [15, 15],
+      [35, 35],
+    ],
+    [
+      "round points as dots of the stroke's width",
+      [
+        {
+          _c: "Points",
+          points: [
+            { x: 20, y: 20 },
+            { x: 60, y: 20 },
+          ],
+          paint: { ...red, stroke_width: 6, stroke_cap: "round" },
+        },
+      ],
+      [60, 20],
+      [40, 20],
+    ],
+    [
+      "points as a polyline",
+      [
+        {
+          _c: "Points",
+          point_mode: "Polygon",
+          points: [
+            { x: 10, y: 20 },
+            { x: 90, y: 20 },
+          ],
+          paint: { ...red, stroke_width: 4 },
+        },
+      ],
+      [50, 20],
+      [50, 30],
+    ],
+    ["a colour over the whole canvas", [{ _c: "Color", color: "#ff0000" }], [99, 49], undefined],
+  ])("draws %s", async (_, shapes, inside, outside) => {
+    const canvas = await show(shapes);
+    expect(pixel(canvas, inside[0]!, inside[1]!)).toEqual(RED);
+    if (outside !== undefined) expect(pixel(canvas, outside[0]!, outside[1]!)[3]).toBe(0);
+  });
+
+  it("blends a paint with its blend mode", async () => {
+    const canvas = await show([
+      { _c: "Rect", x: 0, y: 0, width: 100, height: 50, paint: { color: "#ff8000" } },
+      {
+        _c: "Rect",
+        x: 0,
+        y: 0,
+        width: 50,
+        height: 50,
+        paint: { color: "#0000ff", blend_mode: "multiply" },
+      },
+      {
+        _c: "Rect",
+        x: 50,
+        y: 0,
+        width: 50,
+        height: 50,
+        paint: { color: "#0000ff", blend_mode: "dstOver" },
+      },
+    ]);
+    expect(pixel(canvas, 25, 25)).toEqual([0, 0, 0, 255]);
+    expect(pixel(canvas, 75, 25)).toEqual([255, 128, 0, 255]);
+  });
+
   it("dashes a line: drawn in the dashes, empty in the gaps", async () => {
     const canvas = await show([
       {
