@@ -192,8 +192,6 @@ export class VellCustomPainter {
   }
 
   private _drawShape(context: CanvasRenderingContext2D, shape: Control, size: CanvasSize): void {
-    const n = (key: string) => shape.getNumber(key, 0);
-    const required = (key: string) => requiredNumber(shape, key);
     switch (shape.type) {
       case "Line": {
         const x1 = requiredNumber(shape, "x1");
@@ -233,23 +231,23 @@ export class VellCustomPainter {
         break;
       }
       case "Oval": {
-        const x = required("x");
-        const y = required("y");
+        const x = requiredNumber(shape, "x");
+        const y = requiredNumber(shape, "y");
         const { paint, dash } = this._paintOf(shape);
         const path: PathCommand[] = [];
-        addOval(path, x, y, n("width"), n("height"));
+        addOval(path, x, y, shape.getNumber("width", 0), shape.getNumber("height", 0));
         this._drawOutline(context, paint, dash, path);
         break;
       }
       case "Arc": {
-        const x = required("x");
-        const y = required("y");
-        const rx = n("width") / 2;
-        const ry = n("height") / 2;
+        const x = requiredNumber(shape, "x");
+        const y = requiredNumber(shape, "y");
+        const rx = shape.getNumber("width", 0) / 2;
+        const ry = shape.getNumber("height", 0) / 2;
         const cx = x + rx;
         const cy = y + ry;
-        const start = n("start_angle");
-        const sweep = n("sweep_angle");
+        const start = shape.getNumber("start_angle", 0);
+        const sweep = shape.getNumber("sweep_angle", 0);
         const { paint, dash } = this._paintOf(shape);
         const arc: PathCommand = {
           op: "arc",
@@ -272,12 +270,12 @@ export class VellCustomPainter {
         break;
       }
       case "Rect": {
-        const x = required("x");
-        const y = required("y");
+        const x = requiredNumber(shape, "x");
+        const y = requiredNumber(shape, "y");
         const { paint, dash } = this._paintOf(shape);
         const radius = parseBorderRadius(shape.get("border_radius"), BORDER_RADIUS_ZERO);
-        const w = n("width");
-        const h = n("height");
+        const w = shape.getNumber("width", 0);
+        const h = shape.getNumber("height", 0);
         const plain =
           radius.topLeft <= 0 &&
           radius.topRight <= 0 &&
@@ -364,10 +362,10 @@ export class VellCustomPainter {
         this._drawShadow(context, shape);
         break;
       case "Text":
-        this._drawText(context, shape, required("x"), required("y"));
+        this._drawText(context, shape, requiredNumber(shape, "x"), requiredNumber(shape, "y"));
         break;
       case "Image":
-        this._drawImage(context, shape, required("x"), required("y"));
+        this._drawImage(context, shape, requiredNumber(shape, "x"), requiredNumber(shape, "y"));
         break;
       default:
         break;
