@@ -17,7 +17,11 @@ export class ChangedPaintTarget implements PaintTarget {
   private _composite: GlobalCompositeOperation | undefined;
   private _filter: string | undefined;
 
-  constructor(private readonly _context: CanvasRenderingContext2D) {}
+  constructor(private readonly _context: CanvasRenderingContext2D) {
+    // Known from the start: setting a filter at all, even "none", slows every later drawing
+    // operation of the context by a quarter, so it is set only when a paint blurs.
+    this._filter = _context.filter;
+  }
 
   /** Forgets what was set: the context was restored to a state this target does not know. */
   invalidate(): void {
@@ -26,7 +30,7 @@ export class ChangedPaintTarget implements PaintTarget {
     this._lineCap = undefined;
     this._lineJoin = undefined;
     this._composite = undefined;
-    this._filter = undefined;
+    this._filter = this._context.filter;
   }
 
   get fillStyle(): Style {
