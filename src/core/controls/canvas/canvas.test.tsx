@@ -134,6 +134,25 @@ describe("Canvas shapes", () => {
     if (outside !== undefined) expect(pixel(canvas, outside[0]!, outside[1]!)[3]).toBe(0);
   });
 
+  it("blurs a paint that asks for it, and only that one", async () => {
+    const canvas = await show([
+      {
+        _c: "Rect",
+        x: 10,
+        y: 10,
+        width: 20,
+        height: 20,
+        paint: { color: "#ff0000", blur_image: 3 },
+      },
+      { _c: "Rect", x: 60, y: 10, width: 20, height: 20, paint: { color: "#ff0000" } },
+    ]);
+    const blurred = pixel(canvas, 8, 20)[3]!;
+    expect(blurred).toBeGreaterThan(10);
+    expect(blurred).toBeLessThan(255);
+    expect(pixel(canvas, 58, 20)[3]).toBe(0);
+    expect(pixel(canvas, 61, 20)).toEqual(RED);
+  });
+
   it("blends a paint with its blend mode", async () => {
     const canvas = await show([
       { _c: "Rect", x: 0, y: 0, width: 100, height: 50, paint: { color: "#ff8000" } },
