@@ -37,8 +37,11 @@ export interface NotificationFacility {
   listen(onTap: (key: string) => void): () => void;
 }
 
-/** How long to wait for the app's service worker to take charge before giving up. */
-const WORKER_WAIT_MS = 10_000;
+/**
+ * How long to wait for the app's service worker to take charge before answering why not; well
+ * inside the time a method call may take.
+ */
+const WORKER_WAIT_MS = 4_000;
 
 export class BrowserNotificationFacility implements NotificationFacility {
   private _ready:
@@ -66,18 +69,9 @@ export class BrowserNotificationFacility implements NotificationFacility {
       }
       const registration = await Promise.race([
         container.ready,
-        new Promise<never>((_, reject) =>
-          setTimeout(
-            () =>
-              reject(
-                new Error(
-                  "Notifications need the app's service worker, and none took charge of this page (a development client has none: build the app)",
-                ),
-              ),
-            WORKER_WAIT_MS,
-          ),
-        ),
+        new Promise<undefined>((resolve) => setTimeout(resolve, WORKER_WAIT_MS)),
       ]);
+      if (registration === undefined) throw await whyNoWorker(container);
       if (typeof indexedDB === "undefined") throw new Error("This browser keeps no IndexedDB");
       const store = new IndexedDbNotificationsStore(notificationsDatabaseName(registration.scope));
       askForWakeUps(registration);
@@ -172,4 +166,17 @@ function askForWakeUps(registration: ServiceWorkerRegistration): void {
     }
   ).periodicSync;
   periodicSync?.register(PERIODIC_SYNC_TAG, { minInterval: 15 * 60_000 }).catch(() => {});
+}
+
+/** Why no service worker runs the page's notifications yet. */
+async function whyNoWorker(container: ServiceWorkerContainer): Promise<Error> {
+  const registration = await container.getRegistration().catch(() => undefined);
+  if (registration !== undefined && (registration.installing ?? registration.waiting) !== null) {
+    return new Error(
+      "The app's service worker is still installing (the first start keeps the whole app for offline use); notifications work once it is done",
+    );
+  }
+  return new Error(
+    "Notifications need the app's service worker, and none took charge of this page (a development client has none: build the app)",
+  );
 }
