@@ -213,6 +213,8 @@ export class NotificationScheduler {
   private _timer: unknown;
   private _armed = false;
   private _disposed = false;
+  /** Passes run one after another, so a slower earlier pass never sets a timer from old records. */
+  private _passes: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly _store: NotificationsStore,
@@ -241,7 +243,13 @@ export class NotificationScheduler {
   }
 
   /** Shows what is due now and sets the timer for the next; run at start and after every change. */
-  async rearm(): Promise<void> {
+  rearm(): Promise<void> {
+    const pass = this._passes.then(() => this._pass());
+    this._passes = pass.catch(() => {});
+    return pass;
+  }
+
+  private async _pass(): Promise<void> {
     if (this._disposed) return;
     this._clearTimer();
     const now = this._clock.now();

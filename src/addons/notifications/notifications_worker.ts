@@ -58,13 +58,10 @@ export interface NotificationsWorkerScope {
     openWindow(url: string): Promise<unknown>;
   };
   addEventListener(
-    type: "notificationclick" | "activate" | "periodicsync" | "message",
+    type: "notificationclick" | "activate" | "periodicsync",
     listener: (event: ExtendableEvent) => void,
   ): void;
 }
-
-/** What a page posts to make the worker show what is due (for example before it closes). */
-export const DUE_MESSAGE = "vell-notifications-due";
 
 export function installNotificationHandlers(
   worker: NotificationsWorkerScope,
@@ -84,16 +81,6 @@ export function installNotificationHandlers(
   worker.addEventListener("activate", (event) => event.waitUntil(showDue().catch(() => {})));
   worker.addEventListener("periodicsync", (event) => {
     if ((event as Event & { tag?: unknown }).tag === PERIODIC_SYNC_TAG) {
-      event.waitUntil(showDue().catch(() => {}));
-    }
-  });
-  worker.addEventListener("message", (event) => {
-    const data: unknown = (event as ExtendableEvent & { data?: unknown }).data;
-    if (
-      typeof data === "object" &&
-      data !== null &&
-      (data as { type?: unknown }).type === DUE_MESSAGE
-    ) {
       event.waitUntil(showDue().catch(() => {}));
     }
   });
