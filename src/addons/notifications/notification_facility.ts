@@ -9,7 +9,12 @@ import { PERIODIC_SYNC_TAG } from "./notification_schedules";
 import { isNotificationData, type NotificationData, TAP_MESSAGE } from "./notification_taps";
 import type { NotificationsStore } from "./notifications_store";
 import { IndexedDbNotificationsStore, notificationsDatabaseName } from "./notifications_store";
-import { manifestAssets, type NotificationAssets, type WebNotification } from "./web_notification";
+import {
+  assetsFromManifest,
+  manifestAssets,
+  type NotificationAssets,
+  type WebNotification,
+} from "./web_notification";
 
 export type PermissionState = "granted" | "denied" | "default" | "unsupported";
 
@@ -75,7 +80,7 @@ export class BrowserNotificationFacility implements NotificationFacility {
       if (typeof indexedDB === "undefined") throw new Error("This browser keeps no IndexedDB");
       const store = new IndexedDbNotificationsStore(notificationsDatabaseName(registration.scope));
       askForWakeUps(registration);
-      return { registration, store, assets: manifestAssets(registration.scope) };
+      return { registration, store, assets: await pageAssets(registration.scope) };
     })().catch((error: unknown) => {
       // Try again on the next call: the worker may take charge later.
       this._ready = undefined;
@@ -179,4 +184,20 @@ async function whyNoWorker(container: ServiceWorkerContainer): Promise<Error> {
   return new Error(
     "Notifications need the app's service worker, and none took charge of this page (a development client has none: build the app)",
   );
+}
+
+/** The icons of the manifest the page links, or the bundle's own icon when it cannot be read. */
+async function pageAssets(scope: string): Promise<NotificationAssets> {
+  const fallback = manifestAssets(scope);
+  const link =
+    typeof document === "undefined" ? null : document.querySelector('link[rel="manifest"]');
+  const href = link?.getAttribute("href");
+  if (!href) return fallback;
+  const url = new URL(href, document.baseURI).href;
+  try {
+    const response = await fetch(url);
+    return response.ok ? assetsFromManifest(await response.json(), url, fallback) : fallback;
+  } catch {
+    return fallback;
+  }
 }

@@ -105,13 +105,19 @@ describe("notifications in a built app", () => {
       (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({
         title: n.title,
         tag: n.tag,
+        icon: n.icon,
         actions: (n as Notification & { actions?: { action: string }[] }).actions?.map(
           (a) => a.action,
         ),
       })),
     );
     expect(shown).toEqual([
-      { title: "Hello from the gallery", tag: "vell-notification-2", actions: ["open", "reply"] },
+      {
+        title: "Hello from the gallery",
+        tag: "vell-notification-2",
+        actions: ["open", "reply"],
+        icon: `${served.url}icons/icon-192.png`,
+      },
     ]);
 
     await tap(2, "open");

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ServiceArgs } from "../../core/services/service_args";
 import { parseNotificationColor, readNotification } from "./notification_description";
 import { description, SCOPE } from "./testing/fake_notifications";
-import { manifestAssets, webNotificationOf } from "./web_notification";
+import { assetsFromManifest, manifestAssets, webNotificationOf } from "./web_notification";
 
 function web(overrides: Record<string, unknown> = {}, maxActions = 2) {
   const read = readNotification(new ServiceArgs(description(overrides)));
@@ -98,6 +98,43 @@ describe("a description as a browser notification", () => {
       web({ large_icon: "https://x/a.png", large_icon_type: "file_path" }).options.image,
     ).toBeUndefined();
     expect(web({ actions }, 0).options.actions).toEqual([]);
+  });
+});
+
+describe("icons from the manifest", () => {
+  const fallback = manifestAssets(SCOPE);
+  const url = `${SCOPE}manifest.webmanifest`;
+
+  it.each([
+    [
+      "the icon nearest 192 pixels, not a maskable one",
+      [
+        { src: "icons/maskable-512.png", sizes: "512x512", purpose: "maskable" },
+        { src: "icons/icon-512.png", sizes: "512x512" },
+        { src: "icons/icon-144.png", sizes: "144x144" },
+      ],
+      { icon: `${SCOPE}icons/icon-144.png`, badge: `${SCOPE}icons/icon-144.png` },
+    ],
+    [
+      "a monochrome icon as the badge",
+      [
+        { src: "a.png", sizes: "192x192", purpose: "any" },
+        { src: "/mono.png", sizes: "96x96", purpose: "monochrome" },
+      ],
+      { icon: `${SCOPE}a.png`, badge: "https://app.example/mono.png" },
+    ],
+    [
+      "the bundle's icon when none is usable",
+      [{ src: "m.png", purpose: "maskable" }, { sizes: "1x1" }],
+      fallback,
+    ],
+  ])("takes %s", (_, icons, expected) => {
+    expect(assetsFromManifest({ icons }, url, fallback)).toEqual(expected);
+  });
+
+  it("keeps the fallback for a manifest that is no manifest", () => {
+    expect(assetsFromManifest(null, url, fallback)).toEqual(fallback);
+    expect(assetsFromManifest({ icons: "x" }, url, fallback)).toEqual(fallback);
   });
 });
 

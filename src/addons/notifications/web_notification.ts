@@ -53,11 +53,50 @@ export interface NotificationAssets {
   readonly badge: string;
 }
 
-/** The icons every bundle's manifest lists, relative to the app's scope. */
+/** The icon every bundle's manifest lists, relative to the app's scope: what a page without one uses. */
 export function manifestAssets(scope: string): NotificationAssets {
   return {
     icon: new URL("icons/icon-192.png", scope).href,
     badge: new URL("icons/icon-192.png", scope).href,
+  };
+}
+
+interface ManifestIcon {
+  readonly src?: unknown;
+  readonly sizes?: unknown;
+  readonly purpose?: unknown;
+}
+
+/**
+ * The icons for notifications from a web app manifest read at `manifestUrl`: the icon nearest to
+ * 192 pixels that is not only for masking, and for the badge a monochrome icon where the
+ * manifest has one (a badge is drawn as a silhouette), else the same icon. Without a usable
+ * icon, the fallback stays.
+ */
+export function assetsFromManifest(
+  manifest: unknown,
+  manifestUrl: string,
+  fallback: NotificationAssets,
+): NotificationAssets {
+  const icons = (manifest as { icons?: unknown } | null)?.icons;
+  if (!Array.isArray(icons)) return fallback;
+  const usable = (icons as ManifestIcon[]).filter(
+    (icon): icon is ManifestIcon & { src: string } => typeof icon?.src === "string",
+  );
+  const purposes = (icon: ManifestIcon) =>
+    typeof icon.purpose === "string" ? icon.purpose.split(/\s+/) : ["any"];
+  const size = (icon: ManifestIcon) => {
+    const first = typeof icon.sizes === "string" ? /^(\d+)x/.exec(icon.sizes) : null;
+    return first ? Number(first[1]) : 0;
+  };
+  const nearest = (list: (ManifestIcon & { src: string })[]) =>
+    [...list].sort((a, b) => Math.abs(size(a) - 192) - Math.abs(size(b) - 192))[0];
+  const icon = nearest(usable.filter((i) => purposes(i).includes("any")));
+  if (icon === undefined) return fallback;
+  const badge = nearest(usable.filter((i) => purposes(i).includes("monochrome"))) ?? icon;
+  return {
+    icon: new URL(icon.src, manifestUrl).href,
+    badge: new URL(badge.src, manifestUrl).href,
   };
 }
 
