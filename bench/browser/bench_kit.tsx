@@ -144,6 +144,8 @@ export class CountingChannel implements VellBackendChannel {
 export async function connectedSession(tree: PlainMap): Promise<{
   session: VellBackend<VellExtension>;
   channel: CountingChannel;
+  /** Hands the session a packet as from Python (a patch, a method call). */
+  receive(bytes: Uint8Array): void;
 }> {
   const channel = new CountingChannel();
   let onPacket: ((bytes: Uint8Array) => void) | undefined;
@@ -169,7 +171,7 @@ export async function connectedSession(tree: PlainMap): Promise<{
       },
     ]),
   );
-  return { session, channel };
+  return { session, channel, receive: (bytes) => onPacket!(bytes) };
 }
 
 /**
