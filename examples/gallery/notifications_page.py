@@ -17,7 +17,7 @@ from vell_peer import Control, InvokeError, add_services
 
 from layouts import box, column, row, section
 
-ORDER = 96
+ORDER = 97
 TITLE = "Notifications"
 
 _state: dict[int, tuple[Control, Control]] = {}

@@ -1,7 +1,8 @@
 /**
  * Notifications in a built bundle of the gallery, in Chromium with the permission granted: the
- * bundle's real service worker shows them, and a tap handed to that worker reaches the Python
- * program running in the page. A headless browser has no notification to click, so the test
+ * bundle's real service worker shows them, a tap handed to that worker reaches the Python
+ * program running in the page, and a tap made while the app was closed waits in the store until
+ * the next start asks for it. A headless browser has no notification to click, so the test
  * hands the worker the tap event the browser would: the event carries the worker's own shown
  * notification, and the worker's listeners run as they would for a click.
  */
@@ -74,7 +75,9 @@ async function tap(id: number, action: string, unshown?: { payload: string }): P
         waitUntil: (promise: Promise<unknown>) => work.push(promise),
       });
       scope.dispatchEvent(event);
-      await Promise.all(work);
+      // Opening a window is the browser's to allow for its own click only: that step may fail
+      // here, after the tap was stored.
+      await Promise.allSettled(work);
     },
     { id, action, unshown },
   );
@@ -125,6 +128,24 @@ describe("notifications in a built app", () => {
       .getByText("Tap on 2: action open, payload gallery:2, input (none)")
       .waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: join(SCREENSHOTS, "notifications-bundle.png"), fullPage: true });
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it("keeps a tap made while the app was closed and replays it at the next start", async () => {
+    await worker();
+    await page.close();
+    await tap(61, "", { payload: "while closed" });
+    // The worker opens the app itself when the browser lets it; otherwise the user does.
+    page = context.pages()[0] ?? (await context.newPage());
+    page.on("pageerror", (error) => pageErrors.push(error.message));
+    if (!page.url().startsWith(served.url)) await page.goto(served.url);
+    await waitForApp(page, TIMEOUT);
+    await page.getByText("Notifications", { exact: true }).first().click();
+    await page
+      .getByText("Tap on 61: action (body), payload while closed, input (none)")
+      .waitFor({ timeout: TIMEOUT });
+    await press("Did a tap open the app?");
+    await page.getByText(/→ \{"did_notification_launch_app": ?true/).waitFor({ timeout: TIMEOUT });
     expect(pageErrors).toEqual([]);
   }, 180_000);
 });
