@@ -89,6 +89,8 @@ export class NotificationsService extends MethodService {
 
   /** The one initialization of this service; forgotten when it fails, so a later call retries. */
   private _initialization: Promise<ReadyFacility | undefined> | undefined;
+  /** Why the last initialization failed, for the calls that need the facility. */
+  private _initializationError: unknown;
   private _lastShownAt: number | undefined;
   private _launchReplayed = false;
   private readonly _receiver = {
@@ -147,8 +149,6 @@ export class NotificationsService extends MethodService {
     })();
     return this._initialization;
   }
-
-  private _initializationError: unknown;
 
   /** The facility for work that needs it; fails with why it could not be got ready. */
   private async _required(): Promise<ReadyFacility> {
