@@ -111,8 +111,13 @@ describe("Image source changes", () => {
       const root = await show({ src: await png(4, 4), gapless_playback: gapless });
       await until(() => root.querySelector("img")!.complete);
       await until(() => root.querySelector("img")!.naturalWidth === 4);
+      // The pictures in the page after each change, read before the browser's next task (a load).
+      const counts = [root.querySelectorAll("img").length];
+      const observer = new MutationObserver(() => counts.push(root.querySelectorAll("img").length));
+      observer.observe(root, { childList: true, subtree: true, attributes: true });
       await kit!.patch(IMAGE, [[0], [0, 0, "src", await png(6, 6, "#0000ff")]]);
-      expect(root.querySelectorAll("img")).toHaveLength(shown);
+      observer.disconnect();
+      expect(Math.max(...counts)).toBe(shown);
       await until(() => root.querySelectorAll("img").length === 1);
       await until(() => root.querySelector("img")!.naturalWidth === 6);
     },

@@ -264,11 +264,18 @@ function LoadedImage(props: ImageOptions & { url: string; svg: boolean }): React
     );
 
   const layers: ReactElement[] = [];
-  const loaded = state.shown === url;
+  // Without gapless playback no earlier picture is shown, whatever render the new source came in.
+  const shown =
+    !props.gaplessPlayback && state.shown !== url
+      ? loadedUrls.get(url) === true
+        ? url
+        : undefined
+      : state.shown;
+  const loaded = shown === url;
   const fade = props.fade;
-  if (state.shown !== undefined && state.shown !== url) {
+  if (shown !== undefined && shown !== url) {
     // Gapless: the old picture stays until the new one has arrived.
-    layers.push(picture(state.shown, true, "previous"));
+    layers.push(picture(shown, true, "previous"));
   }
   if (fade !== undefined && !(loaded && !state.fading)) {
     const fadeOut = `opacity ${fade.fadeOut.duration}ms ${fade.fadeOut.curve}`;
