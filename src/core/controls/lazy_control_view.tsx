@@ -71,15 +71,36 @@ export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
  * export's name to its lazy view (the same view for the same name, so type names that share a view
  * share its load). The chunk loads with the first of its views a page shows.
  */
+interface FamilyChunk {
+  /** The chunk's exports once it has loaded. */
+  loaded: Readonly<Record<string, unknown>> | undefined;
+}
+
+function FamilyMember({
+  chunk,
+  name,
+  lazyView: LazyView,
+  control,
+}: ControlViewProps & {
+  readonly chunk: FamilyChunk;
+  readonly name: string;
+  readonly lazyView: ControlView;
+}) {
+  // Which way an instance renders is decided once: switching later would remount its view and
+  // lose its state.
+  const [Ready] = useState(() => chunk.loaded?.[name] as ControlView | undefined);
+  return Ready === undefined ? <LazyView control={control} /> : <Ready control={control} />;
+}
+
 export function lazyFamily<M extends Readonly<Record<string, unknown>>>(
   load: () => Promise<M>,
 ): (name: keyof M & string) => ControlView {
   // Once the chunk is in, its views render at once: a view first shown later (an item of a menu
   // that opens, a destination added to a bar) must not wait a turn for code that is already here.
-  let loaded: M | undefined;
+  const chunk: FamilyChunk = { loaded: undefined };
   const loadOnce = () =>
     load().then((module) => {
-      loaded = module;
+      chunk.loaded = module;
       return module;
     });
   const views = new Map<string, ControlView>();
@@ -89,14 +110,12 @@ export function lazyFamily<M extends Readonly<Record<string, unknown>>>(
       const lazyView = lazyControlView(() =>
         loadOnce().then((module) => module[name] as ControlView),
       );
-      const LazyView = lazyView;
-      const Loaded = (props: ControlViewProps) => {
-        // Which way an instance renders is decided once: switching later would remount its view
-        // and lose its state.
-        const [Ready] = useState(() => loaded?.[name] as ControlView | undefined);
-        return Ready === undefined ? <LazyView {...props} /> : <Ready {...props} />;
-      };
-      view = Object.assign(Loaded, { displayName: `Lazy(${name})` });
+      view = Object.assign(
+        (props: ControlViewProps) => (
+          <FamilyMember chunk={chunk} name={name} lazyView={lazyView} {...props} />
+        ),
+        { displayName: `Lazy(${name})` },
+      );
       views.set(name, view);
     }
     return view;
