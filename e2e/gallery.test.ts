@@ -146,6 +146,17 @@ describe("the gallery", () => {
     60_000,
   );
 
+  it("keeps the screen on when Python asks, through the browser's wake lock", async () => {
+    await page.getByText("Device", { exact: true }).first().click();
+    await settled(page);
+    await page.getByRole("button", { name: "Keep the screen on", exact: true }).click();
+    await page.getByRole("button", { name: "Is it on?", exact: true }).click();
+    await page.getByText("→ true").waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Let it turn off", exact: true }).click();
+    await page.getByRole("button", { name: "Is it on?", exact: true }).click();
+    await page.getByText("→ false").waitFor({ timeout: 10_000 });
+  }, 60_000);
+
   // Overlays are checked open: their content is only in the page while they show.
   it.each([
     ["Dialogs", "Material alert"],
