@@ -10,12 +10,13 @@
  * thin.
  */
 import { join } from "node:path";
-import { PassThrough } from "node:stream";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
-import { type DevServer, startDevServer } from "../src/cli/dev_server";
-import { PYTHON } from "../src/core/testing/peer_process";
-import { waitForApp } from "../src/host/testing/bundle_fixture";
+import type { Browser, Page } from "playwright-core";
+import type { DevServer } from "../src/cli/dev_server";
+import {
+  launchChromium,
+  startQuietDevServer,
+  waitForApp,
+} from "../src/host/testing/bundle_fixture";
 import type { Bench } from "./harness";
 
 const TAPS = 10;
@@ -61,23 +62,8 @@ function tapRoundtrip(): Bench {
     opsPerRound: 3,
     rounds: 7,
     async setup() {
-      const quiet = new PassThrough();
-      quiet.resume();
-      server = await startDevServer({
-        program: join(process.cwd(), "bench", "tester_bench_app.py"),
-        port: 0,
-        python: PYTHON,
-        log: () => {},
-        pythonStdout: quiet,
-        pythonStderr: quiet,
-      });
-      const executablePath = findChromium();
-      if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH");
-      browser = await chromium.launch({
-        executablePath,
-        headless: true,
-        args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-      });
+      server = await startQuietDevServer(join(process.cwd(), "bench", "tester_bench_app.py"));
+      browser = await launchChromium();
       const opened = await browser.newPage({ viewport: { width: 800, height: 600 } });
       page = opened;
       await opened.goto(`${server.url}?test`);

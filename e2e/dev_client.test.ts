@@ -6,13 +6,15 @@
  */
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { PassThrough } from "node:stream";
-import { type Browser, chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
-import { type DevServer, startDevServer } from "../src/cli/dev_server";
-import { PYTHON } from "../src/core/testing/peer_process";
-import { EXAMPLES, waitForApp } from "../src/host/testing/bundle_fixture";
+import type { DevServer } from "../src/cli/dev_server";
+import {
+  EXAMPLES,
+  launchChromium,
+  startQuietDevServer,
+  waitForApp,
+} from "../src/host/testing/bundle_fixture";
 
 const SCREENSHOTS = join(process.cwd(), "test-results", "e2e");
 
@@ -21,23 +23,8 @@ let browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(SCREENSHOTS, { recursive: true });
-  const quiet = new PassThrough();
-  quiet.resume();
-  server = await startDevServer({
-    program: join(EXAMPLES, "hello", "main.py"),
-    port: 0,
-    python: PYTHON,
-    log: () => {},
-    pythonStdout: quiet,
-    pythonStderr: quiet,
-  });
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH");
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  server = await startQuietDevServer(join(EXAMPLES, "hello", "main.py"));
+  browser = await launchChromium();
 }, 60_000);
 
 afterAll(async () => {

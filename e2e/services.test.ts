@@ -10,13 +10,14 @@ import { mkdirSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { PassThrough } from "node:stream";
-import { type Browser, chromium } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium_path.mjs";
-import { type DevServer, startDevServer } from "../src/cli/dev_server";
-import { PYTHON } from "../src/core/testing/peer_process";
-import { waitForApp } from "../src/host/testing/bundle_fixture";
+import type { DevServer } from "../src/cli/dev_server";
+import {
+  launchChromium,
+  startQuietDevServer,
+  waitForApp,
+} from "../src/host/testing/bundle_fixture";
 
 const SCREENSHOTS = join(process.cwd(), "test-results", "e2e");
 
@@ -49,23 +50,8 @@ beforeAll(async () => {
   const { port } = uploadServer.address() as AddressInfo;
   process.env.UPLOAD_URL = `http://127.0.0.1:${port}/files`;
 
-  const quiet = new PassThrough();
-  quiet.resume();
-  server = await startDevServer({
-    program: join(process.cwd(), "e2e", "services_app.py"),
-    port: 0,
-    python: PYTHON,
-    log: () => {},
-    pythonStdout: quiet,
-    pythonStderr: quiet,
-  });
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH");
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
-  });
+  server = await startQuietDevServer(join(process.cwd(), "e2e", "services_app.py"));
+  browser = await launchChromium();
 }, 60_000);
 
 afterAll(async () => {

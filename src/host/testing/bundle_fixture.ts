@@ -6,15 +6,43 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { PassThrough } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { preview } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../../../scripts/chromium_path.mjs";
 import { type BuiltBundle, buildApp } from "../../cli/build";
+import { type DevServer, startDevServer } from "../../cli/dev_server";
+import { PYTHON } from "../../core/testing/peer_process";
 import { SNAPSHOT_CACHE } from "../runtime_snapshot";
 import { APP_SHOWN_MARK } from "../timing_marks";
 
 export const EXAMPLES = fileURLToPath(new URL("../../../examples/", import.meta.url));
+
+/** Headless Chromium as the tests run it: the one on PATH (or CHROMIUM_PATH), unsandboxed as root. */
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error("Chromium not found: set CHROMIUM_PATH");
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+  });
+}
+
+/** `vell dev` serving a program on a free port, with the program's output and the log kept quiet. */
+export async function startQuietDevServer(program: string): Promise<DevServer> {
+  const quiet = new PassThrough();
+  quiet.resume();
+  return startDevServer({
+    program,
+    port: 0,
+    python: PYTHON,
+    log: () => {},
+    pythonStdout: quiet,
+    pythonStderr: quiet,
+  });
+}
 
 export interface ServedBundle {
   readonly bundle: BuiltBundle;
@@ -48,12 +76,7 @@ export async function serveExample(name: string): Promise<ServedBundle> {
     releases.push(() => server.close());
     const url = server.resolvedUrls?.local[0];
     if (url === undefined) throw new Error("The bundle's server has no address");
-    const root = process.getuid?.() === 0;
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [...CHROMIUM_ARGS, ...(root ? ["--no-sandbox"] : [])],
-    });
+    const browser = await launchChromium();
     releases.push(() => browser.close());
     return {
       bundle,
