@@ -7,12 +7,10 @@ The services are put into the page's services host once, the first time the page
 
 from __future__ import annotations
 
-import json
-from typing import Any
+from vell_peer import Control, add_services
 
-from vell_peer import Control, InvokeError, add_services
-
-from layouts import box, row, section
+import layouts
+from layouts import section
 
 ORDER = 96
 TITLE = "Device"
@@ -20,18 +18,11 @@ TITLE = "Device"
 _services: dict[int, dict[str, Control]] = {}
 
 
-def _shown(value: Any) -> str:
-    try:
-        return json.dumps(value, default=str)
-    except TypeError:
-        return repr(value)
-
-
 def build(page) -> list[Control]:
     heard = Control("Text", value="Sensor readings and device events show here.", italic=True)
 
     def show(event) -> None:
-        heard.value = f"{event.control.type} {event.name}: {_shown(event.data)}"
+        heard.value = f"{event.control.type} {event.name}: {layouts.shown(event.data)}"
         page.update()
 
     services = _services.get(id(page))
@@ -50,17 +41,7 @@ def build(page) -> list[Control]:
         _services[id(page)] = services
 
     def trial(label: str, service: str, method: str, args: dict | None = None) -> Control:
-        answer = Control("Text", value="", selectable=True)
-
-        async def run(event) -> None:
-            try:
-                result = await services[service].invoke(method, args)
-                answer.value = f"→ {_shown(result)}"
-            except InvokeError as error:
-                answer.value = f"✗ {error}"
-            page.update()
-
-        return row([box(label, ink=True, on_click=run), answer], spacing=12)
+        return layouts.trial(page, services[service], label, method, args)
 
     return [
         section("Sensors and shakes", heard),

@@ -44,3 +44,33 @@ def section(title: str, *controls: Control) -> Control:
         spacing=8,
         horizontal_alignment="stretch",
     )
+
+
+def shown(value: Any) -> str:
+    """A service's answer as the pages show it."""
+    import json
+
+    if isinstance(value, (bytes, bytearray, memoryview)):
+        return f"<{len(value)} bytes>"
+    try:
+        return json.dumps(value, default=str)
+    except TypeError:
+        return repr(value)
+
+
+def trial(page, service: Control, label: str, method: str, args: dict | None = None) -> Control:
+    """A button that calls a service method, with the answer (or the client's error text) beside it."""
+    from vell_peer import InvokeError
+
+    answer = Control("Text", value="", selectable=True)
+
+    async def run(event) -> None:
+        try:
+            result = await service.invoke(method, args)
+            answer.value = f"→ {shown(result)}"
+        except InvokeError as error:
+            answer.value = f"✗ {error}"
+        page.update()
+
+    return row([box(label, ink=True, on_click=run), answer], spacing=12)
+

@@ -7,12 +7,10 @@ The services are put into the page's services host once, the first time the page
 
 from __future__ import annotations
 
-import json
-from typing import Any
+from vell_peer import Control, add_services
 
-from vell_peer import Control, InvokeError, add_services
-
-from layouts import box, column, row, section
+import layouts
+from layouts import section
 
 ORDER = 95
 TITLE = "Services"
@@ -41,30 +39,11 @@ def _services_of(page) -> dict[str, Control]:
     return services
 
 
-def _shown(value: Any) -> str:
-    if isinstance(value, (bytes, bytearray, memoryview)):
-        return f"<{len(value)} bytes>"
-    try:
-        return json.dumps(value)
-    except TypeError:
-        return repr(value)
-
-
 def build(page) -> list[Control]:
     services = _services_of(page)
 
     def trial(label: str, service: str, method: str, args: dict | None = None) -> Control:
-        answer = Control("Text", value="", selectable=True)
-
-        async def run(event) -> None:
-            try:
-                result = await services[service].invoke(method, args)
-                answer.value = f"→ {_shown(result)}"
-            except InvokeError as error:
-                answer.value = f"✗ {error}"
-            page.update()
-
-        return row([box(label, ink=True, on_click=run), answer], spacing=12)
+        return layouts.trial(page, services[service], label, method, args)
 
     return [
         section(
