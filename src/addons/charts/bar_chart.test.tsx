@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { ControlKit } from "../../core/testing/control_test_kit";
+import { groupLefts } from "./bar_chart";
+import { countColored, near, paintedCanvas, renderChart, waitFor } from "./chart_test_helpers";
+
+let kit: ControlKit | undefined;
+afterEach(async () => {
+  await kit?.unmount();
+  kit = undefined;
+});
+
+const rod = (id: number, to: number, more: object = {}) => ({
+  _c: "BarChartRod",
+  _i: id,
+  to_y: to,
+  width: 30,
+  color: "#ff0000",
+  ...more,
+});
+
+const barChart = (more: object = {}) => ({
+  _c: "BarChart",
+  _i: 1,
+  animation: 0,
+  groups: [
+    { _c: "BarChartGroup", _i: 2, x: 0, rods: [rod(3, 5)] },
+    { _c: "BarChartGroup", _i: 4, x: 1, rods: [rod(5, 8, { color: "#0000ff" })] },
+  ],
+  ...more,
+});
+
+describe("BarChart", () => {
+  it("paints its rods in their colours and fills the height it is given", async () => {
+    kit = await renderChart({ ...barChart(), height: 200 });
+    const canvas = await paintedCanvas(kit.screen.container);
+    expect(countColored(canvas, near(0xff0000))).toBeGreaterThan(100);
+    expect(countColored(canvas, near(0x0000ff))).toBeGreaterThan(100);
+    const box = kit.screen.container.querySelector(".vell-chart")!.getBoundingClientRect();
+    expect(box.height).toBe(200);
+  });
+
+  it("is 300 high inside a scrolling column", async () => {
+    kit = await renderChart({
+      _c: "Column",
+      _i: 100,
+      scroll: "auto",
+      height: 500,
+      controls: [barChart()],
+    });
+    await paintedCanvas(kit.screen.container);
+    const box = kit.screen.container.querySelector(".vell-chart")!.getBoundingClientRect();
+    expect(box.height).toBe(300);
+  });
+
+  it("shows the error box for a stack item without a colour, and recovers when it gets one", async () => {
+    const item = { _c: "BarChartRodStackItem", _i: 9, from_y: 0, to_y: 2 };
+    kit = await renderChart(
+      barChart({
+        height: 200,
+        groups: [{ _c: "BarChartGroup", _i: 2, rods: [rod(3, 5, { stack_items: [item] })] }],
+      }),
+    );
+    const alert = await waitFor(() => kit!.screen.container.querySelector("[role=alert]"), "error");
+    expect(alert.textContent).toContain('"color"');
+    await kit.patch(9, [[0], [0, 0, "color", "#00ff00"]]);
+    await waitFor(() => !kit!.screen.container.querySelector("[role=alert]"), "no error");
+    const canvas = await paintedCanvas(kit.screen.container);
+    await waitFor(() => countColored(canvas, near(0x00ff00)) > 50, "the stack item");
+  });
+});
+
+describe("groupLefts", () => {
+  it.each([
+    ["start", [0, 30]],
+    ["end", [70, 100]],
+    ["center", [35, 65]],
+    ["spaceBetween", [0, 100]],
+    ["spaceAround", [20, 80]],
+    ["spaceEvenly", [26.666666666666668, 73.33333333333334]],
+  ] as const)("%s places two 20-wide groups across 120", (alignment, lefts) => {
+    expect(groupLefts([20, 20], 120, alignment, 10)).toEqual(lefts);
+  });
+});

@@ -1,0 +1,200 @@
+/**
+ * The live part of a data chart: one library instance for the life of the view, given the option
+ * built from the control on every build. The option is merged into what the instance shows (series
+ * matched by id), so a patch of one point updates the chart in place and animates; the instance is
+ * never disposed and re-created while the view lives. Touches go back to Python as "event".
+ */
+import {
+  type CSSProperties,
+  type ReactElement,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { useTheme } from "../../core/controls/control_theme";
+import type { Control, PlainMap } from "../../core/models/control";
+import { defaultTheme } from "../../core/utils/theme";
+import { ErrorControl } from "../../core/views/error_control";
+import { TouchEventGate, type TouchKind, TouchTracker } from "./chart_events";
+import type { ChartBuild, ChartHit, ChartPixels, ChartState } from "./chart_kind";
+import { CHART_BUILDERS } from "./chart_kinds";
+import { type ECharts, echarts } from "./echarts_setup";
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Builds the chart's option; a failure is shown as the error box. */
+function tryBuild(control: Control, build: () => ChartBuild): ChartBuild | Error {
+  try {
+    return build();
+  } catch (error) {
+    return error instanceof Error ? error : new Error(`${control.type}: ${String(error)}`);
+  }
+}
+
+export default function ChartView({ control }: { control: Control }): ReactElement {
+  const theme = useTheme() ?? defaultTheme();
+  const stateRef = useRef<ChartState>({ points: new Map() });
+  const builder = CHART_BUILDERS[control.type];
+  const result = builder
+    ? tryBuild(control, () => builder(control, { theme, state: stateRef.current }))
+    : new Error(`Unknown chart type: ${control.type}`);
+  const build = result instanceof Error ? undefined : result;
+
+  const hostRef = useRef<HTMLDivElement>(null);
+  const chartRef = useRef<ECharts | undefined>(undefined);
+  const buildRef = useRef<ChartBuild | undefined>(build);
+  buildRef.current = build;
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const turns = (((build?.quarterTurns ?? 0) % 4) + 4) % 4;
+
+  // The instance and its listeners live as long as the view.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (host === null) return;
+    const chart = echarts.init(host, undefined, { renderer: "canvas" });
+    chartRef.current = chart;
+    const detach = attachTouches(chart, control, () => buildRef.current);
+    const outer = host.closest<HTMLElement>(".vell-chart") ?? host;
+    const observer = new ResizeObserver(() => {
+      const next = { width: outer.clientWidth, height: outer.clientHeight };
+      setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
+      if (
+        !chart.isDisposed() &&
+        (chart.getWidth() !== host.clientWidth || chart.getHeight() !== host.clientHeight)
+      ) {
+        chart.resize();
+      }
+    });
+    observer.observe(outer);
+    return () => {
+      observer.disconnect();
+      detach();
+      chart.dispose();
+      chartRef.current = undefined;
+    };
+  }, [control]);
+
+  useLayoutEffect(() => {
+    const chart = chartRef.current;
+    const host = hostRef.current;
+    if (chart === undefined || build === undefined || host === null) return;
+    // A surface that was hidden under an error box, or turned, may have a new size by now.
+    if (chart.getWidth() !== host.clientWidth || chart.getHeight() !== host.clientHeight) {
+      chart.resize();
+    }
+    // Series matched by id are updated in place; series that are gone are removed.
+    chart.setOption(build.option, { replaceMerge: ["series", "xAxis", "yAxis", "radar"] });
+  });
+
+  const odd = turns % 2 === 1;
+  const turned: CSSProperties | undefined =
+    turns === 0
+      ? undefined
+      : {
+          width: odd ? size.height : size.width,
+          height: odd ? size.width : size.height,
+          transform: `translate(-50%, -50%) rotate(${turns * 90}deg)`,
+        };
+  // The surface stays mounted under an error box, so the instance outlives a bad build.
+  return (
+    <>
+      <div
+        ref={hostRef}
+        className={turned ? "vell-chart__turned" : "vell-chart__surface"}
+        style={turned}
+        hidden={result instanceof Error}
+      />
+      {result instanceof Error ? (
+        <div className="vell-chart__error">
+          <ErrorControl message={`Error displaying ${control.type}`} details={result.message} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+interface PointerEvent {
+  readonly offsetX: number;
+  readonly offsetY: number;
+}
+
+/**
+ * Reports touches. The library raises its own element events (which carry the element's series
+ * and data index) before the plain pointer events of the same input, so the element seen by the
+ * former is the one under the pointer when the latter arrives; nothing seen means nothing touched.
+ */
+function attachTouches(
+  chart: ECharts,
+  control: Control,
+  currentBuild: () => ChartBuild | undefined,
+): () => void {
+  let seen: ChartHit | undefined;
+  const remember = (params: { seriesIndex?: number; dataIndex?: number }) => {
+    if (params.seriesIndex !== undefined && params.dataIndex !== undefined) {
+      seen = { seriesIndex: params.seriesIndex, dataIndex: params.dataIndex };
+    }
+  };
+  const elementEvents = ["mousemove", "mousedown", "mouseup", "mouseover"] as const;
+  for (const name of elementEvents) chart.on(name, remember);
+
+  let gate: TouchEventGate | undefined;
+  let hit: ChartHit | undefined;
+  const pixels: ChartPixels = {
+    fromPixel(x, y) {
+      try {
+        const value = chart.convertFromPixel({ gridIndex: 0 }, [x, y]) as number[] | undefined;
+        return value && value.length >= 2 ? [value[0]!, value[1]!] : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    get width() {
+      return chart.getWidth();
+    },
+    get height() {
+      return chart.getHeight();
+    },
+  };
+  const sink = (kind: TouchKind, x: number, y: number) => {
+    const build = currentBuild();
+    if (build === undefined || !build.touch || !control.hasEventHandler("event")) return;
+    // One gate per view: a rebuild keeps the last payload sent.
+    gate ??= new TouchEventGate(
+      (payload) => control.triggerEvent("event", payload),
+      build.sendEvery,
+    );
+    const payload: PlainMap = { type: kind, ...build.eventKeys(hit, x, y, pixels) };
+    gate.offer(payload);
+  };
+  const tracker = new TouchTracker(sink, currentBuild()?.longPressMs);
+  const zr = chart.getZr();
+  const take = (e: PointerEvent) => {
+    hit = seen;
+    seen = undefined;
+    tracker.setLongPressDuration(currentBuild()?.longPressMs ?? 500);
+    return [e.offsetX, e.offsetY] as const;
+  };
+  const onMove = (e: PointerEvent) => tracker.move(...take(e));
+  const onDown = (e: PointerEvent) => tracker.press(...take(e));
+  const onUp = (e: PointerEvent) => tracker.release(...take(e));
+  const onOut = (e: PointerEvent) => {
+    hit = undefined;
+    seen = undefined;
+    tracker.leave(e.offsetX, e.offsetY);
+  };
+  zr.on("mousemove", onMove);
+  zr.on("mousedown", onDown);
+  zr.on("mouseup", onUp);
+  zr.on("globalout", onOut);
+  return () => {
+    tracker.dispose();
+    for (const name of elementEvents) chart.off(name, remember);
+    zr.off("mousemove", onMove);
+    zr.off("mousedown", onDown);
+    zr.off("mouseup", onUp);
+    zr.off("globalout", onOut);
+  };
+}
