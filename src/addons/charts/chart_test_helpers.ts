@@ -2,6 +2,7 @@
 import type { PlainMap } from "../../core/models/control";
 import { type ControlKit, renderControl } from "../../core/testing/control_test_kit";
 import { ChartsExtension } from "./charts_extension";
+import { type ECharts, echarts } from "./echarts_setup";
 
 export async function waitFor<T>(
   find: () => T | null | undefined | false,
@@ -54,4 +55,22 @@ export function near(rgb: number, tolerance = 24) {
 /** Waits until the library has painted a change (two animation frames and the animation). */
 export async function frames(ms = 250): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The library's instance behind the chart's surface. */
+export function chartOf(root: Element): ECharts {
+  const surface = root.querySelector<HTMLElement>(".vell-chart__surface, .vell-chart__turned");
+  const chart = surface && echarts.getInstanceByDom(surface);
+  if (!chart) throw new Error("No chart instance");
+  return chart;
+}
+
+/** A mouse event at a pixel of the chart, where the library listens for it. */
+export function pointerAt(root: Element, type: string, x: number, y: number): void {
+  const canvas = root.querySelector("canvas")!;
+  const box = canvas.getBoundingClientRect();
+  const target = canvas.parentElement!;
+  target.dispatchEvent(
+    new MouseEvent(type, { clientX: box.left + x, clientY: box.top + y, bubbles: true }),
+  );
 }

@@ -4,13 +4,7 @@
  * matched by id), so a patch of one point updates the chart in place and animates; the instance is
  * never disposed and re-created while the view lives. Touches go back to Python as "event".
  */
-import {
-  type CSSProperties,
-  type ReactElement,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { useTheme } from "../../core/controls/control_theme";
 import type { Control, PlainMap } from "../../core/models/control";
 import { defaultTheme } from "../../core/utils/theme";
