@@ -34,6 +34,14 @@ export interface ChartBuild {
   readonly longPressMs: number;
   /** Quarter turns clockwise of the whole chart. */
   readonly quarterTurns: number;
+  /** Child controls shown over the chart, centred on a point of a chart of the given size. */
+  badges?(width: number, height: number): readonly ChartBadge[];
+}
+
+export interface ChartBadge {
+  readonly control: Control;
+  readonly x: number;
+  readonly y: number;
 }
 
 /** State a chart kind keeps between builds of one view. */

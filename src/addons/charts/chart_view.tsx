@@ -6,6 +6,7 @@
  */
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { useTheme } from "../../core/controls/control_theme";
+import { ControlWidget } from "../../core/controls/control_widget";
 import type { Control, PlainMap } from "../../core/models/control";
 import { defaultTheme } from "../../core/utils/theme";
 import { ErrorControl } from "../../core/views/error_control";
@@ -101,6 +102,17 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
         style={turned}
         hidden={result instanceof Error}
       />
+      {build?.badges && size.width > 0
+        ? build.badges(size.width, size.height).map((badge) => (
+            <div
+              key={badge.control.id}
+              className="vell-chart__badge"
+              style={{ left: badge.x, top: badge.y }}
+            >
+              <ControlWidget control={badge.control} />
+            </div>
+          ))
+        : null}
       {result instanceof Error ? (
         <div className="vell-chart__error">
           <ErrorControl message={`Error displaying ${control.type}`} details={result.message} />
@@ -116,19 +128,21 @@ interface PointerEvent {
 }
 
 /**
- * Reports touches. The library raises its own element events (which carry the element's series
- * and data index) before the plain pointer events of the same input, so the element seen by the
- * former is the one under the pointer when the latter arrives; nothing seen means nothing touched.
+ * Reports touches. The library's element events carry the element's series and data index; the
+ * plain pointer events say what the pointer did. The element seen during one input is the one
+ * under the pointer; nothing seen means nothing is touched.
  */
 function attachTouches(
   chart: ECharts,
   control: Control,
   currentBuild: () => ChartBuild | undefined,
 ): () => void {
-  let seen: ChartHit | undefined;
+  // The input being dispatched: the library raises the plain pointer event first and then the
+  // element's own events ("mouseover" after the move that found the element).
+  let current: { hit: ChartHit | undefined } | undefined;
   const remember = (params: { seriesIndex?: number; dataIndex?: number }) => {
-    if (params.seriesIndex !== undefined && params.dataIndex !== undefined) {
-      seen = { seriesIndex: params.seriesIndex, dataIndex: params.dataIndex };
+    if (current && params.seriesIndex !== undefined && params.dataIndex !== undefined) {
+      current.hit = { seriesIndex: params.seriesIndex, dataIndex: params.dataIndex };
     }
   };
   const elementEvents = ["mousemove", "mousedown", "mouseup", "mouseover"] as const;
@@ -165,20 +179,27 @@ function attachTouches(
   };
   const tracker = new TouchTracker(sink, currentBuild()?.longPressMs);
   const zr = chart.getZr();
-  const take = (e: PointerEvent) => {
-    hit = seen;
-    seen = undefined;
-    tracker.setLongPressDuration(currentBuild()?.longPressMs ?? 500);
-    return [e.offsetX, e.offsetY] as const;
+  // The touch is handled once the whole input has been dispatched.
+  const later = (e: PointerEvent, handle: (x: number, y: number) => void) => {
+    const x = e.offsetX;
+    const y = e.offsetY;
+    const input: { hit: ChartHit | undefined } = { hit: undefined };
+    current = input;
+    queueMicrotask(() => {
+      if (current === input) current = undefined;
+      hit = input.hit;
+      tracker.setLongPressDuration(currentBuild()?.longPressMs ?? 500);
+      handle(x, y);
+    });
   };
-  const onMove = (e: PointerEvent) => tracker.move(...take(e));
-  const onDown = (e: PointerEvent) => tracker.press(...take(e));
-  const onUp = (e: PointerEvent) => tracker.release(...take(e));
-  const onOut = (e: PointerEvent) => {
-    hit = undefined;
-    seen = undefined;
-    tracker.leave(e.offsetX, e.offsetY);
-  };
+  const onMove = (e: PointerEvent) => later(e, (x, y) => tracker.move(x, y));
+  const onDown = (e: PointerEvent) => later(e, (x, y) => tracker.press(x, y));
+  const onUp = (e: PointerEvent) => later(e, (x, y) => tracker.release(x, y));
+  const onOut = (e: PointerEvent) =>
+    later(e, (x, y) => {
+      hit = undefined;
+      tracker.leave(x, y);
+    });
   zr.on("mousemove", onMove);
   zr.on("mousedown", onDown);
   zr.on("mouseup", onUp);
