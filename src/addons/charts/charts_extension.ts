@@ -4,6 +4,7 @@
  */
 import { TableExtension } from "../../core/vell_extension";
 import { ChartControl } from "./chart_control";
+import { MatplotlibChartCanvasControl } from "./plot_canvas";
 
 export const CHART_TYPES = [
   "BarChart",
@@ -16,6 +17,9 @@ export const CHART_TYPES = [
 
 export class ChartsExtension extends TableExtension {
   constructor() {
-    super("charts", Object.fromEntries(CHART_TYPES.map((type) => [type, ChartControl])));
+    super("charts", {
+      ...Object.fromEntries(CHART_TYPES.map((type) => [type, ChartControl])),
+      MatplotlibChartCanvas: MatplotlibChartCanvasControl,
+    });
   }
 }
