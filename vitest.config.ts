@@ -37,6 +37,9 @@ export default defineConfig({
             "@tanstack/react-virtual",
             "react-aria",
             "react-stately",
+            // The pickers' dates and the accessibility checks of open overlays.
+            "@internationalized/date",
+            "axe-core",
             // The Markdown view's chunk and what it loads.
             "hast-util-to-jsx-runtime",
             "lowlight",

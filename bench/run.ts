@@ -7,9 +7,10 @@ import { runBrowserBenches } from "./browser_runner";
 import { type Bench, type BenchRow, runBench } from "./harness";
 import { hostBenches } from "./host.bench";
 import { protocolBenches } from "./protocol.bench";
+import { servicesBenches } from "./services.bench";
 import { sessionBenches } from "./session.bench";
 
-const all: Bench[] = [...protocolBenches, ...sessionBenches, ...hostBenches];
+const all: Bench[] = [...protocolBenches, ...sessionBenches, ...hostBenches, ...servicesBenches];
 
 const filters = process.argv.slice(2);
 const selected =

@@ -9,6 +9,12 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { ControlWidget } from "../../src/core/controls/control_widget";
 import type { Control, PlainMap } from "../../src/core/models/control";
+import { Size } from "../../src/core/models/page_size_view_model";
+import { ControlEventBody } from "../../src/core/protocol/control_event_body";
+import { Message, MessageAction } from "../../src/core/protocol/message";
+import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
+import { buildMessagePacket } from "../../src/core/transport/packets";
+import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
 import { VellBackend } from "../../src/core/vell_backend";
 import { VellBackendContext } from "../../src/core/vell_backend_context";
 import { VellCoreExtension } from "../../src/core/vell_core_extension";
@@ -118,3 +124,80 @@ export function mountBench(options: MountBenchOptions): BrowserBench {
     },
   };
 }
+
+/** A channel that only counts what it is handed: the end of the measured path. */
+export class CountingChannel implements VellBackendChannel {
+  readonly isLocalConnection = true;
+  readonly defaultReconnectIntervalMs = 0;
+  packets = 0;
+  async connect(): Promise<void> {}
+  send(_bytes: Uint8Array): void {
+    this.packets++;
+  }
+  disconnect(): void {}
+}
+
+/**
+ * A registered session over a counting channel whose page holds `tree` under "_bench": events and
+ * write-backs go out at once, as in a running app.
+ */
+export async function connectedSession(tree: PlainMap): Promise<{
+  session: VellBackend<VellExtension>;
+  channel: CountingChannel;
+  /** Hands the session a packet as from Python (a patch, a method call). */
+  receive(bytes: Uint8Array): void;
+}> {
+  const channel = new CountingChannel();
+  let onPacket: ((bytes: Uint8Array) => void) | undefined;
+  const session = new VellBackend<VellExtension>({
+    pageUrl: "http://127.0.0.1:8550/",
+    channelBuilder: (callbacks) => {
+      onPacket = callbacks.onPacket;
+      return channel;
+    },
+    extensions: [new VellCoreExtension()],
+  });
+  session.updatePageSize(new Size(800, 600));
+  session.onRouteUpdated("/");
+  for (let i = 0; i < 20 && onPacket === undefined; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  onPacket!(
+    buildMessagePacket([
+      MessageAction.registerClient.code,
+      {
+        session_id: "bench",
+        page_patch: { _bench: tree },
+        error: null,
+      },
+    ]),
+  );
+  return { session, channel, receive: (bytes) => onPacket!(bytes) };
+}
+
+/**
+ * What a hand-written baseline hands the channel for one user change: the write-back of `props`
+ * and the event, each encoded into its own packet as the session does.
+ */
+export function sendWriteBackAndEvent(
+  channel: VellBackendChannel,
+  id: number,
+  props: PlainMap,
+  event: string,
+  data: unknown,
+): void {
+  const update = new Message(MessageAction.updateControl, new UpdateControlBody(id, props).toMap());
+  channel.send(buildMessagePacket(update.toList()));
+  const change = new Message(
+    MessageAction.controlEvent,
+    new ControlEventBody(id, event, data).toMap(),
+  );
+  channel.send(buildMessagePacket(change.toList()));
+}
+
+/** The style a "Column" of fixed children gets: the baselines write it out as the view does. */
+export const COLUMN_STYLE = {
+  justifyContent: "flex-start",
+  alignItems: "flex-start",
+  gap: "10px",
+  height: "stretch",
+} as const;

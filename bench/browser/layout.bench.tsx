@@ -7,7 +7,7 @@ import type { PlainMap } from "../../src/core/models/control";
 // The baseline uses the layout controls' style sheets, so both sides pay for the same CSS.
 import "../../src/core/controls/layout/container.css";
 import "../../src/core/controls/layout/flex_layout.css";
-import { mountBench } from "./bench_kit";
+import { COLUMN_STYLE, mountBench } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const COUNT = 1000;
@@ -28,13 +28,6 @@ function containersTree(): PlainMap {
 }
 
 // ---- The hand-written baseline: the DOM the views build, written out directly.
-
-const COLUMN_STYLE = {
-  justifyContent: "flex-start",
-  alignItems: "flex-start",
-  gap: "10px",
-  height: "stretch",
-} as const;
 
 function containerStyle(i: number) {
   return {

@@ -8,19 +8,18 @@ import { type ChangeEvent, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Root } from "react-dom/client";
 import type { PlainMap } from "../../src/core/models/control";
-import { Size } from "../../src/core/models/page_size_view_model";
-import { ControlEventBody } from "../../src/core/protocol/control_event_body";
-import { Message, MessageAction } from "../../src/core/protocol/message";
-import { UpdateControlBody } from "../../src/core/protocol/update_control_body";
-import { buildMessagePacket } from "../../src/core/transport/packets";
-import type { VellBackendChannel } from "../../src/core/transport/vell_backend_channel";
-import { VellBackend } from "../../src/core/vell_backend";
-import { VellCoreExtension } from "../../src/core/vell_core_extension";
-import type { VellExtension } from "../../src/core/vell_extension";
 // The baseline uses the views' own style sheets, so both sides pay for the same CSS.
 import "../../src/core/controls/layout/flex_layout.css";
 import "../../src/core/controls/text/text.css";
-import { controlTree, mountBench, mountPoint } from "./bench_kit";
+import {
+  COLUMN_STYLE,
+  CountingChannel,
+  connectedSession,
+  controlTree,
+  mountBench,
+  mountPoint,
+  sendWriteBackAndEvent,
+} from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
 
 const COUNT = 1000;
@@ -43,13 +42,6 @@ function textsTree(): PlainMap {
 }
 
 // The hand-written baseline: the DOM the views build, with the styles worked out once.
-const COLUMN_STYLE = {
-  justifyContent: "flex-start",
-  alignItems: "flex-start",
-  gap: "10px",
-  height: "stretch",
-} as const;
-
 const TEXT_STYLES = COLORS.map((color) => ({
   fontSize: "14px",
   fontWeight: 500,
@@ -84,50 +76,7 @@ const mount1000 = mountBench({
 
 // ---- textfield.keystroke
 
-/** A channel that only counts what it is handed: the end of the measured path. */
-class CountingChannel implements VellBackendChannel {
-  readonly isLocalConnection = true;
-  readonly defaultReconnectIntervalMs = 0;
-  packets = 0;
-  async connect(): Promise<void> {}
-  send(_bytes: Uint8Array): void {
-    this.packets++;
-  }
-  disconnect(): void {}
-}
-
 const FIELD_ID = 20;
-
-async function connectedSession(): Promise<{
-  session: VellBackend<VellExtension>;
-  channel: CountingChannel;
-}> {
-  const channel = new CountingChannel();
-  let onPacket: ((bytes: Uint8Array) => void) | undefined;
-  const session = new VellBackend<VellExtension>({
-    pageUrl: "http://127.0.0.1:8550/",
-    channelBuilder: (callbacks) => {
-      onPacket = callbacks.onPacket;
-      return channel;
-    },
-    extensions: [new VellCoreExtension()],
-  });
-  session.updatePageSize(new Size(800, 600));
-  session.onRouteUpdated("/");
-  for (let i = 0; i < 20 && onPacket === undefined; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  onPacket!(
-    buildMessagePacket([
-      MessageAction.registerClient.code,
-      {
-        session_id: "bench",
-        page_patch: { _bench: { _c: "TextField", _i: FIELD_ID, value: "", on_change: true } },
-        error: null,
-      },
-    ]),
-  );
-  return { session, channel };
-}
 
 const setInputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
 
@@ -148,16 +97,7 @@ function ControlledInput({ channel }: { channel: CountingChannel }) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.currentTarget.value;
     setValue(text);
-    const update = new Message(
-      MessageAction.updateControl,
-      new UpdateControlBody(FIELD_ID, { value: text }).toMap(),
-    );
-    channel.send(buildMessagePacket(update.toList()));
-    const change = new Message(
-      MessageAction.controlEvent,
-      new ControlEventBody(FIELD_ID, "change", text).toMap(),
-    );
-    channel.send(buildMessagePacket(change.toList()));
+    sendWriteBackAndEvent(channel, FIELD_ID, { value: text }, "change", text);
   };
   return <input className="vell-input__field" value={value} onChange={onChange} />;
 }
@@ -172,7 +112,12 @@ const keystroke: BrowserBench = {
   target: 1.5,
   opsPerRound: 200,
   async setup() {
-    const { session, channel } = await connectedSession();
+    const { session, channel } = await connectedSession({
+      _c: "TextField",
+      _i: FIELD_ID,
+      value: "",
+      on_change: true,
+    });
     keystrokeChannel = channel;
     const field = session.page.getControl("_bench")!;
     const subjectMount = mountPoint(600);

@@ -35,7 +35,14 @@ async def main(page):
     page.views.append(
         View(
             "/",
-            [column([row([link(m) for m in PAGES], spacing=8), content], expand=True, spacing=16)],
+            [
+                column(
+                    [row([link(m) for m in PAGES], spacing=8, wrap=True), content],
+                    expand=True,
+                    spacing=16,
+                    horizontal_alignment="stretch",
+                )
+            ],
             padding=16,
         )
     )

@@ -22,6 +22,7 @@ from .codec import DecodeError, decode, encode
 from .controls import Button, Column, Control, ControlList, Row, Stack, Text, View
 from .packets import Action
 from .page import Page
+from .services import Finder, ServiceHost, Tester, add_services
 from .session import Event, InvokeError, Session
 from .transport import (
     Listener,
@@ -41,6 +42,7 @@ __all__ = [
     "ControlList",
     "DecodeError",
     "Event",
+    "Finder",
     "InvokeError",
     "Listener",
     "Page",
@@ -48,13 +50,16 @@ __all__ = [
     "Row",
     "Stack",
     "Server",
+    "ServiceHost",
     "Session",
     "StreamTransport",
     "TcpListener",
+    "Tester",
     "Text",
     "Transport",
     "UnixListener",
     "View",
+    "add_services",
     "decode",
     "encode",
     "listener_from_env",

@@ -16,8 +16,11 @@ import { pageControlViews } from "./controls/page/page_controls";
 import { textControlViews } from "./controls/text/text_controls";
 import { togglesControlViews } from "./controls/toggles/toggles_controls";
 import { wrappersControlViews } from "./controls/wrappers/wrappers_controls";
+import type { Control } from "./models/control";
+import { createCoreService } from "./services/core_services";
 import { iconFromCode } from "./utils/icons";
 import { type ControlView, TableExtension } from "./vell_extension";
+import type { ServiceSession, VellService } from "./vell_service";
 
 /** Type name → view, gathered from each family's table. Families that share one view list each of their type names. */
 export const coreControlViews: Readonly<Record<string, ControlView>> = {
@@ -42,5 +45,9 @@ export class VellCoreExtension extends TableExtension {
 
   createIconData(code: number) {
     return iconFromCode(code);
+  }
+
+  createService(control: Control, session: ServiceSession): VellService | undefined {
+    return createCoreService(control, session);
   }
 }

@@ -6,6 +6,7 @@
 import type { ComponentType } from "react";
 import type { Control } from "./models/control";
 import type { IconData } from "./utils/icons";
+import type { ServiceSession, VellService } from "./vell_service";
 
 /** What every control view receives: the control it shows. */
 export interface ControlViewProps {
@@ -28,6 +29,8 @@ export interface VellExtension {
   createWidget?(control: Control): ControlView | undefined;
   /** The icon for an icon code, or undefined. */
   createIconData?(code: number): IconData | undefined;
+  /** A new service object for the control's type, or undefined when the type is not one of this extension's. */
+  createService?(control: Control, session: ServiceSession): VellService | undefined;
 }
 
 /**

@@ -5,6 +5,7 @@
  * interpreter is made in the background, so that later starts restore it instead of booting.
  */
 import { version as pyodideVersion } from "pyodide";
+import { setProgramFiles } from "../core/services/file_picker_service";
 import { debugLog } from "../core/utils/debug_log";
 import { runningPlatform } from "../core/utils/platform";
 import {
@@ -13,7 +14,7 @@ import {
   initBridges,
   runPythonApp,
 } from "../python_runtime/python_launcher";
-import { RUNTIME_DIRECTORIES } from "../python_runtime/runtime_directories";
+import { joinRuntimePath, RUNTIME_DIRECTORIES } from "../python_runtime/runtime_directories";
 import { TamberPython, type TamberPythonPlatform } from "../python_runtime/tamber_python";
 import { installWebRuntime } from "../python_runtime/tamber_python_web";
 import { UiBridge } from "../python_runtime/ui_bridge";
@@ -166,6 +167,12 @@ export function embeddedRuntime(options: EmbeddedRuntimeOptions): HostRuntime {
   // The interpreter takes a while to load: it starts at once, while the page shows its boot
   // screen. A runtime that cannot start fails the preparation with the reason.
   UiBridge.instance.initUiApiDL();
+
+  // Files the user picks land in the runtime's temporary directory, so the program can open them.
+  setProgramFiles({
+    directory: joinRuntimePath(RUNTIME_DIRECTORIES.temporary, "picked"),
+    write: (path, data) => UiBridge.instance.call("writeFile", { path, data }).then(() => {}),
+  });
 
   const platform: HostPlatform = {
     setUpWindow: async () => {},

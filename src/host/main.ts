@@ -81,7 +81,9 @@ export async function main(args: readonly string[]): Promise<void> {
   const downloads = new DownloadProgress(downloadSizes(), baseUrl);
   const runtime = hostRuntime(baseUrl, downloads);
   const { mountBootHost } = await import("./host_app");
-  mountBootHost({ args, runtime, downloads, pageFlags: { pwa: isInstalledApp(), debug } });
+  // "?test" starts the page for a test run: the UI test driver ("Tester") is there only then.
+  const test = new URLSearchParams(location.search).has("test");
+  mountBootHost({ args, runtime, downloads, pageFlags: { pwa: isInstalledApp(), debug, test } });
 }
 
 main(processArguments()).catch((error: unknown) => {

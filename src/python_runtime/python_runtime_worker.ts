@@ -465,6 +465,12 @@ async function call<M extends RuntimeMethod>(
       fs.writeFile(path, text);
       return null;
     }
+    case "writeFile": {
+      const { path, data } = args as RuntimeCalls["writeFile"]["args"];
+      fs.mkdirTree(runtimeDirname(path));
+      fs.writeFile(path, data);
+      return null;
+    }
     case "makeDirectories":
       fs.mkdirTree((args as RuntimeCalls["makeDirectories"]["args"]).path);
       return null;

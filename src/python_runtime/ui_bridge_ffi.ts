@@ -42,6 +42,8 @@ export interface RuntimeCalls {
   /** A text file's content; null when there is no such file. */
   readTextFile: { args: { path: string }; result: string | null };
   writeTextFile: { args: { path: string; text: string }; result: null };
+  /** Writes bytes to a file, creating its directory (a file the user picked for the program). */
+  writeFile: { args: { path: string; data: Uint8Array }; result: null };
   /** Creates a directory with its missing parents. */
   makeDirectories: { args: { path: string }; result: null };
   /** Deletes a file or a directory with its content; nothing when it does not exist. */

@@ -59,6 +59,7 @@ import {
   useAxisBounds,
 } from "./axis_bounds";
 import { BADGED_CLASS, buildBadge } from "./badge";
+import { noteControlElement, tracksElementOf } from "./control_elements";
 import {
   type AnimatedProperties,
   addAnimatedProperties,
@@ -120,13 +121,13 @@ const POSITION_ERROR_DETAILS =
 
 /** Applies all common properties of the control to its element. */
 export function LayoutControl({ control, children }: DecorationProps): ReactElement {
-  if (!hasAnyProperty(control, LAYOUT_PROPERTIES)) return children;
+  if (!hasAnyProperty(control, LAYOUT_PROPERTIES) && !tracksElementOf(control)) return children;
   return <Decorated control={control} element={children} full={true} />;
 }
 
 /** Applies opacity, tooltip, direction and expansion only. */
 export function BaseControl({ control, children }: DecorationProps): ReactElement {
-  if (!hasAnyProperty(control, BASE_PROPERTIES)) return children;
+  if (!hasAnyProperty(control, BASE_PROPERTIES) && !tracksElementOf(control)) return children;
   return <Decorated control={control} element={children} full={false} />;
 }
 
@@ -666,7 +667,10 @@ function render(
   const props = element.props as { style?: CSSProperties; ref?: Ref<Element> };
   const childStyle = finishStyle(child, props.style);
   const needsRef =
-    tooltip !== undefined || child.animated.size > 0 || (observed && boxes.length === 1);
+    tooltip !== undefined ||
+    child.animated.size > 0 ||
+    (observed && boxes.length === 1) ||
+    tracksElementOf(control);
   const overrides: Record<string, unknown> = {};
   if (childStyle !== undefined) overrides.style = childStyle;
   if (needsRef) overrides.ref = binding.childRefWith(props.ref);
@@ -762,6 +766,7 @@ class ElementBinding {
 
   /** After each commit: registrations follow the elements and the latest build. */
   sync(): void {
+    noteControlElement(this.control, this._child ?? this._outer);
     const tooltipTarget = this.wantsTooltip ? this._child : null;
     if (this._tooltip?.element !== tooltipTarget) {
       this._tooltip?.off();

@@ -24,6 +24,7 @@ import { KeyboardEvent } from "../../models/keyboard_event";
 import type { NavigatorKey, PopScopePage } from "../../routing/simple_router_delegate";
 import { maybePopTopPage } from "../../routing/simple_router_delegate";
 import { VellRouter, type VellRouterOptions } from "../../routing/vell_router";
+import { PageServiceRegistries } from "../../services/page_services";
 import { parseCurve } from "../../utils/curves";
 import { debugLog } from "../../utils/debug_log";
 import { parseDuration } from "../../utils/durations";
@@ -54,6 +55,7 @@ import { PageContext, type PageDesign, usePageContext } from "../../views/page_c
 import { PageMedia } from "../../views/page_media";
 import { TooltipLayer } from "../../views/tooltip_layer";
 import { VellBootScreen } from "../../views/vell_boot_screen";
+import { trackKeyedControls } from "../control_elements";
 import { ThemeScope } from "../control_theme";
 import { ControlWidget } from "../control_widget";
 import { captureElementToPng } from "./page_capture";
@@ -75,11 +77,13 @@ export interface PageServices {
 
 export type PageServicesFactory = (page: Control, session: VellSession) => PageServices;
 
-let servicesFactory: PageServicesFactory | null = null;
+let servicesFactory: PageServicesFactory | null = (page, session) =>
+  new PageServiceRegistries(session, page);
 
 /**
- * The service registry registers itself here; a page without one runs without services. Each
- * page makes its own from the factory when it starts and disposes of it when it ends.
+ * The page's service registries come from here; a test may put in its own, or none to run a
+ * page without services. Each page makes its own from the factory when it starts and disposes of
+ * it when it ends.
  */
 export function setPageServicesFactory(factory: PageServicesFactory | null): void {
   servicesFactory = factory;
@@ -174,6 +178,9 @@ export function PageControl({ control }: ControlViewProps) {
     started.current = true;
   });
   debugLog(`Page.build: ${control.id}`);
+  // Before the views below build: in a test run they keep their elements for the test driver
+  // (for the whole run: a nested app's page that is not in one does not switch it off).
+  if (control.getBool("test", false)) trackKeyedControls(true);
   forgetRemovedScrollKeys(session);
 
   // Marks a route popped: the view goes at once, and Python hears of it once.

@@ -12,6 +12,7 @@ import {
   createContext,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -39,6 +40,59 @@ const ScaffoldContext = createContext<ScaffoldHandle | null>(null);
 /** The nearest scaffold, or null outside any. */
 export function useScaffold(): ScaffoldHandle | null {
   return useContext(ScaffoldContext);
+}
+
+const ScrolledUnderContext = createContext(false);
+
+/**
+ * Whether the scaffold's content has scrolled under its app bar: the bar raises itself (or, on
+ * iOS, shows its background) only then. Kept apart from the scaffold handle so that scrolling
+ * rebuilds the bars and nothing else.
+ */
+export function useScrolledUnder(): boolean {
+  return useContext(ScrolledUnderContext);
+}
+
+/**
+ * The element that holds the scaffold's floating action button, for a bottom bar to notch around.
+ * A new value whenever the button comes, goes or moves, so the bar measures again.
+ */
+export interface FabSlot {
+  readonly element: RefObject<HTMLDivElement | null>;
+  readonly placement: string;
+}
+
+const NO_FAB: FabSlot = { element: { current: null }, placement: "" };
+const FabSlotContext = createContext<FabSlot>(NO_FAB);
+
+export function useFabSlot(): FabSlot {
+  return useContext(FabSlotContext);
+}
+
+/** Follows the vertical scroll position of whatever scrolls inside the body. */
+function useBodyScrolledUnder(body: RefObject<HTMLDivElement | null>): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const element = body.current;
+    if (element === null) return undefined;
+    let holder: EventTarget | null = null;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (target.scrollTop > 0) {
+        holder = target;
+        setScrolled(true);
+      } else if (target === holder) {
+        // Only the scroller that raised the bar lowers it: a sideways list scrolling at its top
+        // says nothing about the page.
+        holder = null;
+        setScrolled(false);
+      }
+    };
+    element.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener("scroll", onScroll, { capture: true });
+  }, [body]);
+  return scrolled;
 }
 
 export interface ScaffoldDrawers extends ScaffoldHandle {
@@ -103,36 +157,47 @@ export interface ScaffoldProps {
 
 export function Scaffold(props: ScaffoldProps) {
   const { drawers, fabLocation } = props;
-  const fab =
-    props.floatingActionButton === null || props.floatingActionButton === undefined ? null : (
-      <div className="vell-scaffold__fab" style={fabStyle(fabLocation)}>
-        {props.floatingActionButton}
-      </div>
-    );
+  const body = useRef<HTMLDivElement>(null);
+  const fabSlot = useRef<HTMLDivElement>(null);
+  const scrolledUnder = useBodyScrolledUnder(body);
+  const hasFab = props.floatingActionButton !== null && props.floatingActionButton !== undefined;
+  const placement = hasFab ? JSON.stringify(fabLocation) : "";
+  const fabSlotValue = useMemo(() => ({ element: fabSlot, placement }), [placement]);
+  const fab = !hasFab ? null : (
+    <div ref={fabSlot} className="vell-scaffold__fab" style={fabStyle(fabLocation)}>
+      {props.floatingActionButton}
+    </div>
+  );
   const style: CSSProperties = { ...props.style };
   if (props.background !== undefined) style.background = props.background;
   return (
     <ScaffoldContext.Provider value={drawers}>
-      <div
-        className={`vell-scaffold${props.clip ? " vell-scaffold--clip" : ""}${
-          props.className === undefined ? "" : ` ${props.className}`
-        }`}
-        style={style}
-      >
-        {props.appBar == null ? null : <div className="vell-scaffold__app-bar">{props.appBar}</div>}
-        <div className="vell-scaffold__body">
-          {props.body}
-          {fab}
+      <FabSlotContext.Provider value={fabSlotValue}>
+        <div
+          className={`vell-scaffold${props.clip ? " vell-scaffold--clip" : ""}${
+            props.className === undefined ? "" : ` ${props.className}`
+          }`}
+          style={style}
+        >
+          {props.appBar == null ? null : (
+            <ScrolledUnderContext.Provider value={scrolledUnder}>
+              <div className="vell-scaffold__app-bar">{props.appBar}</div>
+            </ScrolledUnderContext.Provider>
+          )}
+          <div ref={body} className="vell-scaffold__body">
+            {props.body}
+            {fab}
+          </div>
+          {props.bottomSheet == null ? null : (
+            <div className="vell-scaffold__bottom-sheet">{props.bottomSheet}</div>
+          )}
+          {props.bottomBar == null ? null : (
+            <div className="vell-scaffold__bottom-bar">{props.bottomBar}</div>
+          )}
+          <DrawerLayer side="start" control={props.drawer} drawers={drawers} />
+          <DrawerLayer side="end" control={props.endDrawer} drawers={drawers} />
         </div>
-        {props.bottomSheet == null ? null : (
-          <div className="vell-scaffold__bottom-sheet">{props.bottomSheet}</div>
-        )}
-        {props.bottomBar == null ? null : (
-          <div className="vell-scaffold__bottom-bar">{props.bottomBar}</div>
-        )}
-        <DrawerLayer side="start" control={props.drawer} drawers={drawers} />
-        <DrawerLayer side="end" control={props.endDrawer} drawers={drawers} />
-      </div>
+      </FabSlotContext.Provider>
     </ScaffoldContext.Provider>
   );
 }
