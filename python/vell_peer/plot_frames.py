@@ -137,8 +137,9 @@ class Raster:
                     self.fill_rect(int(x - half), int(y - half), int(x + half) + 1, int(y + half) + 1, color)
             previous = point
 
-    def png(self) -> bytes:
-        return encode_png(self.width, self.height, self.pixels)
+    def png(self, level: int = 6) -> bytes:
+        """The pixels as a PNG; a lower ``level`` compresses less and faster."""
+        return encode_png(self.width, self.height, self.pixels, level)
 
 
 class PlotStream:

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ControlKit } from "../../core/testing/control_test_kit";
 import { groupLefts } from "./bar_chart";
-import { countColored, near, paintedCanvas, renderChart, waitFor } from "./chart_test_helpers";
+import {
+  chartOf,
+  countColored,
+  near,
+  paintedCanvas,
+  renderChart,
+  waitFor,
+} from "./chart_test_helpers";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
@@ -39,17 +46,19 @@ describe("BarChart", () => {
     expect(box.height).toBe(200);
   });
 
-  it("is 300 high inside a scrolling column", async () => {
+  it("is 300 high inside a scrolling column, unless it has a height of its own", async () => {
     kit = await renderChart({
       _c: "Column",
       _i: 100,
       scroll: "auto",
       height: 500,
-      controls: [barChart()],
+      controls: [barChart(), barChart({ _i: 50, height: 120, groups: [] })],
     });
     await paintedCanvas(kit.screen.container);
-    const box = kit.screen.container.querySelector(".vell-chart")!.getBoundingClientRect();
-    expect(box.height).toBe(300);
+    const charts = kit.screen.container.querySelectorAll(".vell-chart");
+    expect([...charts].map((c) => c.getBoundingClientRect().height)).toEqual([300, 120]);
+    const drawnHeights = () => [...charts].map((c) => chartOf(c).getHeight()).join();
+    await waitFor(() => drawnHeights() === "300,120", "charts drawn at their heights");
   });
 
   it("shows the error box for a stack item without a colour, and recovers when it gets one", async () => {

@@ -27,10 +27,14 @@ const NAMES: Readonly<Record<string, string>> = {
 export function ChartControl({ control }: ControlViewProps): ReactElement {
   debugLog(`${control.type} build: ${control.id}`);
   const bounds = useAxisBounds();
+  // A size of the chart's own is set by the common decorations; otherwise the chart fills what
+  // it is given, up to 300 high where the height is open.
   const style: Record<string, string | number> = {};
-  fillStyle(control, bounds, "width", style);
-  if (bounds.height) fillStyle(control, bounds, "height", style);
-  else style.height = UNBOUNDED_CHART_HEIGHT;
+  if (control.get("width") == null) fillStyle(control, bounds, "width", style);
+  if (control.get("height") == null) {
+    if (bounds.height) fillStyle(control, bounds, "height", style);
+    else style.height = UNBOUNDED_CHART_HEIGHT;
+  }
   return (
     <LayoutControl control={control}>
       <div
