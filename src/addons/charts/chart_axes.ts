@@ -241,6 +241,8 @@ export function cartesianAxes(
     const axis = frame.axes[side];
     const title = frame.showTitles ? axis.title : undefined;
     return {
+      // Ids let an update merge into the axes the chart already has instead of replacing them.
+      id: side,
       type: "value",
       position: side,
       min: scale.min,
@@ -274,6 +276,7 @@ export function cartesianAxes(
     axisOption(main),
     axisOption(opposite),
     {
+      id: `${direction}-grid`,
       type: "value",
       min: scale.min,
       max: scale.max,

@@ -8,12 +8,20 @@ import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useStat
 import { useTheme } from "../../core/controls/control_theme";
 import { ControlWidget } from "../../core/controls/control_widget";
 import type { Control, PlainMap } from "../../core/models/control";
-import { defaultTheme } from "../../core/utils/theme";
+import { defaultTheme, type VellTheme } from "../../core/utils/theme";
 import { ErrorControl } from "../../core/views/error_control";
 import { TouchEventGate, type TouchKind, TouchTracker } from "./chart_events";
 import type { ChartBuild, ChartHit, ChartPixels, ChartState } from "./chart_kind";
 import { CHART_BUILDERS } from "./chart_kinds";
 import { type ECharts, echarts } from "./echarts_setup";
+
+let outsideTheme: VellTheme | undefined;
+
+/** The theme of a chart shown outside any page theme (built once: building one is not cheap). */
+function fallbackTheme(): VellTheme {
+  outsideTheme ??= defaultTheme();
+  return outsideTheme;
+}
 
 interface Size {
   readonly width: number;
@@ -30,7 +38,7 @@ function tryBuild(control: Control, build: () => ChartBuild): ChartBuild | Error
 }
 
 export default function ChartView({ control }: { control: Control }): ReactElement {
-  const theme = useTheme() ?? defaultTheme();
+  const theme = useTheme() ?? fallbackTheme();
   const stateRef = useRef<ChartState>({ points: new Map() });
   const builder = CHART_BUILDERS[control.type];
   const result = builder

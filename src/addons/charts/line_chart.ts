@@ -52,20 +52,50 @@ interface Series {
   readonly sorted: boolean;
 }
 
+/** The value range of the points read so far, grown by `refill`. */
+interface Range {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+function coordinate(point: Control, name: "x" | "y"): number {
+  // Most points hold plain numbers: read them straight, and leniently only when they do not.
+  const value = point.properties.get(name);
+  return typeof value === "number" ? value : requiredNumber(point, name, "Line chart point");
+}
+
 /** The point list stored under a series id, emptied and filled with the series' points. */
-function refill(store: Map<number, number[]>, series: Control, points: readonly Control[]): Pair[] {
+function refill(
+  store: Map<number, number[]>,
+  series: Control,
+  points: readonly Control[],
+  range: Range,
+): Pair[] {
   let list = store.get(series.id) as unknown as Pair[] | undefined;
   if (list === undefined) {
     list = [];
     store.set(series.id, list as unknown as number[]);
   }
-  list.length = 0;
-  for (const point of points) {
-    list.push([
-      requiredNumber(point, "x", "Line chart point"),
-      requiredNumber(point, "y", "Line chart point"),
-    ]);
+  list.length = points.length;
+  let { minX, maxX, minY, maxY } = range;
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i]!;
+    const x = coordinate(point, "x");
+    const y = coordinate(point, "y");
+    const pair = list[i];
+    if (pair === undefined) list[i] = [x, y];
+    else {
+      pair[0] = x;
+      pair[1] = y;
+    }
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
   }
+  Object.assign(range, { minX, maxX, minY, maxY });
   return list;
 }
 
@@ -128,10 +158,16 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
   const interactive = control.getBool("interactive", true);
   const seriesControls = dataChildren(control, "data_series");
   const liveIds = new Set<number>();
+  const range: Range = {
+    minX: Number.POSITIVE_INFINITY,
+    maxX: Number.NEGATIVE_INFINITY,
+    minY: Number.POSITIVE_INFINITY,
+    maxY: Number.NEGATIVE_INFINITY,
+  };
   const series: Series[] = seriesControls.map((s) => {
     liveIds.add(s.id);
     const points = dataChildren(s, "points");
-    const data = refill(state.points, s, points);
+    const data = refill(state.points, s, points, range);
     let sorted = true;
     for (let i = 1; i < data.length && sorted; i++) sorted = data[i - 1]![0] <= data[i]![0];
     return {
@@ -146,19 +182,21 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
   for (const id of [...state.points.keys()]) if (!liveIds.has(id)) state.points.delete(id);
 
   const frame = parseCartesianFrame(control, theme);
-  const xs = function* () {
-    for (const s of series) for (const p of s.data) yield p[0];
-  };
-  const ys = function* () {
-    for (const s of series) for (const p of s.data) yield p[1];
-  };
   const xScale = axisScale(
-    extentOf(xs(), control.getNumber("min_x"), control.getNumber("max_x")),
+    extentOf(
+      [range.minX, range.maxX].filter(Number.isFinite),
+      control.getNumber("min_x"),
+      control.getNumber("max_x"),
+    ),
     frame.axes.bottom,
     frame.axes.top,
   );
   const yScale = axisScale(
-    extentOf(ys(), control.getNumber("min_y"), control.getNumber("max_y")),
+    extentOf(
+      [range.minY, range.maxY].filter(Number.isFinite),
+      control.getNumber("min_y"),
+      control.getNumber("max_y"),
+    ),
     frame.axes.left,
     frame.axes.right,
   );
@@ -182,6 +220,9 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     let data: (Pair | Option)[] = s.data;
     const overrides: [number, Option][] = [];
     s.points.forEach((point, i) => {
+      // Plain points (only x and y) are the common case, and a long series has many.
+      const props = point.properties;
+      if (!props.has("point") && !props.has("selected")) return;
       const own = point.get("point");
       const selected = !interactive && point.getBool("selected", false);
       if (own == null && !selected) return;

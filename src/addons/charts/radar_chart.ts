@@ -67,6 +67,7 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
   }));
   const bg = colorArgb(control.get("radar_bgcolor"), theme, 0);
   const radar = {
+    id: "web",
     shape,
     center: ["50%", "50%"],
     radius: `${RADIUS * 100}%`,
@@ -87,6 +88,7 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
   };
   const border = {
     ...radar,
+    id: "border",
     indicator: indicator.map((i) => ({ ...i, name: "" })),
     splitNumber: 1,
     axisName: { show: false },
