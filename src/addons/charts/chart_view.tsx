@@ -50,7 +50,10 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
   const chartRef = useRef<ECharts | undefined>(undefined);
   const buildRef = useRef<ChartBuild | undefined>(build);
   buildRef.current = build;
+  // The size is state only for what is laid out around the canvas (a turned surface, badges):
+  // a plain chart follows its box without rebuilding its option.
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const sizeRef = useRef<Size>(size);
   const turns = (((build?.quarterTurns ?? 0) % 4) + 4) % 4;
 
   // The instance and its listeners live as long as the view.
@@ -63,7 +66,11 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
     const outer = host.closest<HTMLElement>(".vell-chart") ?? host;
     const observer = new ResizeObserver(() => {
       const next = { width: outer.clientWidth, height: outer.clientHeight };
-      setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
+      const current = buildRef.current;
+      sizeRef.current = next;
+      if (current !== undefined && (current.quarterTurns % 4 !== 0 || current.badges)) {
+        setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
+      }
       if (
         !chart.isDisposed() &&
         (chart.getWidth() !== host.clientWidth || chart.getHeight() !== host.clientHeight)
@@ -92,13 +99,14 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
     chart.setOption(build.option, { replaceMerge: ["series", "xAxis", "yAxis", "radar"] });
   });
 
+  const laidOut = sizeRef.current.width > 0 ? sizeRef.current : size;
   const odd = turns % 2 === 1;
   const turned: CSSProperties | undefined =
     turns === 0
       ? undefined
       : {
-          width: odd ? size.height : size.width,
-          height: odd ? size.width : size.height,
+          width: odd ? laidOut.height : laidOut.width,
+          height: odd ? laidOut.width : laidOut.height,
           transform: `translate(-50%, -50%) rotate(${turns * 90}deg)`,
         };
   // The surface stays mounted under an error box, so the instance outlives a bad build.
@@ -110,8 +118,8 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
         style={turned}
         hidden={result instanceof Error}
       />
-      {build?.badges && size.width > 0
-        ? build.badges(size.width, size.height).map((badge) => (
+      {build?.badges && laidOut.width > 0
+        ? build.badges(laidOut.width, laidOut.height).map((badge) => (
             <div
               key={badge.control.id}
               className="vell-chart__badge"

@@ -4,7 +4,7 @@
  * place on every build, and each series keeps its id in the library, so a patch of one point
  * updates that series where it is instead of replacing the chart.
  */
-import type { Control } from "../../core/models/control";
+import { COMPONENT_TYPE, Control } from "../../core/models/control";
 import { parseBoxShadow } from "../../core/utils/box_shadows";
 import { axisScale, cartesianAxes, extentOf, parseCartesianFrame } from "./chart_axes";
 import {
@@ -50,6 +50,8 @@ interface Series {
   readonly gradient: ChartGradient | undefined;
   /** Whether the points run left to right, so a touch can be found by bisection. */
   readonly sorted: boolean;
+  /** Whether any point has a style or selection of its own. */
+  readonly styled: boolean;
 }
 
 /** The value range of the points read so far, grown by `refill`. */
@@ -66,13 +68,41 @@ function coordinate(point: Control, name: "x" | "y"): number {
   return typeof value === "number" ? value : requiredNumber(point, name, "Line chart point");
 }
 
+/**
+ * The visible points of a series. Series are long and their points plain, so the list Python
+ * gave is used as it is when every entry is a visible point, without a copy.
+ */
+function visiblePoints(series: Control): readonly Control[] {
+  const raw = series.get("points");
+  if (!Array.isArray(raw)) return series.children("points");
+  for (let i = 0; i < raw.length; i++) {
+    const point = raw[i];
+    if (
+      !(point instanceof Control) ||
+      point.type === COMPONENT_TYPE ||
+      point.properties.get("visible") === false
+    ) {
+      return series.children("points");
+    }
+  }
+  return raw as Control[];
+}
+
+interface Refilled {
+  readonly data: Pair[];
+  /** Whether the points run left to right. */
+  readonly sorted: boolean;
+  /** Whether any point has a style or selection of its own. */
+  readonly styled: boolean;
+}
+
 /** The point list stored under a series id, emptied and filled with the series' points. */
 function refill(
   store: Map<number, number[]>,
   series: Control,
   points: readonly Control[],
   range: Range,
-): Pair[] {
+): Refilled {
   let list = store.get(series.id) as unknown as Pair[] | undefined;
   if (list === undefined) {
     list = [];
@@ -80,10 +110,17 @@ function refill(
   }
   list.length = points.length;
   let { minX, maxX, minY, maxY } = range;
+  let sorted = true;
+  let styled = false;
+  let lastX = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < points.length; i++) {
     const point = points[i]!;
+    point.notifyParent = true;
     const x = coordinate(point, "x");
     const y = coordinate(point, "y");
+    if (x < lastX) sorted = false;
+    lastX = x;
+    if (!styled) styled = point.properties.has("point") || point.properties.has("selected");
     const pair = list[i];
     if (pair === undefined) list[i] = [x, y];
     else {
@@ -96,7 +133,7 @@ function refill(
     if (y > maxY) maxY = y;
   }
   Object.assign(range, { minX, maxX, minY, maxY });
-  return list;
+  return { data: list, sorted, styled };
 }
 
 function stepOf(value: number | undefined): string | false {
@@ -166,14 +203,14 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
   };
   const series: Series[] = seriesControls.map((s) => {
     liveIds.add(s.id);
-    const points = dataChildren(s, "points");
-    const data = refill(state.points, s, points, range);
-    let sorted = true;
-    for (let i = 1; i < data.length && sorted; i++) sorted = data[i - 1]![0] <= data[i]![0];
+    // Each point is flagged to rebuild the chart as it is read.
+    const points = visiblePoints(s);
+    const { data, sorted, styled } = refill(state.points, s, points, range);
     return {
       control: s,
       points,
       data,
+      styled,
       color: colorArgb(s.get("color"), theme, CYAN),
       gradient: parseChartGradient(s.get("gradient"), theme),
       sorted,
@@ -219,8 +256,7 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     const position = (i: number) => (s.data.length > 1 ? (i / (s.data.length - 1)) * 100 : 0);
     let data: (Pair | Option)[] = s.data;
     const overrides: [number, Option][] = [];
-    s.points.forEach((point, i) => {
-      // Plain points (only x and y) are the common case, and a long series has many.
+    (s.styled ? s.points : []).forEach((point, i) => {
       const props = point.properties;
       if (!props.has("point") && !props.has("selected")) return;
       const own = point.get("point");
