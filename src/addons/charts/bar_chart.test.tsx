@@ -6,6 +6,7 @@ import {
   countColored,
   near,
   paintedCanvas,
+  pointerAt,
   renderChart,
   waitFor,
 } from "./chart_test_helpers";
@@ -75,6 +76,46 @@ describe("BarChart", () => {
     await waitFor(() => !kit!.screen.container.querySelector("[role=alert]"), "no error");
     const canvas = await paintedCanvas(kit.screen.container);
     await waitFor(() => countColored(canvas, near(0x00ff00)) > 50, "the stack item");
+  });
+});
+
+describe("BarChart tooltips", () => {
+  async function hoverRod(map: object): Promise<HTMLElement> {
+    kit = await renderChart({ ...barChart(map), height: 200 });
+    await paintedCanvas(kit.screen.container);
+    const chart = chartOf(kit.screen.container);
+    // The first rod: the first group's, left of the middle, halfway up its value of 5.
+    const y = chart.convertToPixel({ yAxisIndex: 0 }, 2.5) as number;
+    const canvas = kit.screen.container.querySelector("canvas")!;
+    const width = canvas.getBoundingClientRect().width;
+    for (let x = 0; x < width / 2; x += 4) {
+      pointerAt(kit.screen.container, "mousemove", x, y);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (kit.events().some(([, , data]) => (data as { rod_index?: number }).rod_index === 0))
+        break;
+    }
+    return kit.screen.container.querySelector<HTMLElement>(".vell-chart")!;
+  }
+
+  it("shows the rod's value by default", async () => {
+    const box = await hoverRod({ on_event: true });
+    await waitFor(() => box.textContent?.includes("5.0"), "the default tooltip");
+  });
+
+  it("shows a tooltip item's text as text, never as markup", async () => {
+    const box = await hoverRod({
+      on_event: true,
+      tooltip: { bgcolor: "#333333" },
+      groups: [
+        {
+          _c: "BarChartGroup",
+          _i: 2,
+          rods: [rod(3, 5, { _internals: { tooltip: { text: "<img src=x onerror=alert(1)>" } } })],
+        },
+      ],
+    });
+    await waitFor(() => box.textContent?.includes("<img src=x"), "the tooltip text");
+    expect(box.querySelector("img")).toBeNull();
   });
 });
 

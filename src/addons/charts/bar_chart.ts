@@ -161,6 +161,8 @@ function fillOf(paint: Paint): string | Option {
 
 export function buildBarChart(control: Control, { theme }: ChartContext): ChartBuild {
   const rodColor = theme.colorScheme.primary;
+  // Without a tooltip style every rod shows the library's own tooltip: its value.
+  const hasTooltipStyle = control.get("tooltip") != null;
   const pieces: Piece[] = [];
   const tooltips = new Map<string, TooltipItem>();
   const groups: Group[] = dataChildren(control, "groups").map((groupControl, g) => {
@@ -230,7 +232,11 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
           stroke: strokeOf(item.get("border_side"), theme),
         });
       });
-      const item = tooltipItem(rodControl, decimalText(to), theme);
+      const item =
+        tooltipItem(rodControl, decimalText(to), theme) ??
+        (!hasTooltipStyle && rodControl.getBool("show_tooltip", true)
+          ? { text: decimalText(to), style: undefined, align: "center" }
+          : undefined);
       if (item) tooltips.set(`${g}:${r}`, item);
       return {
         control: rodControl,
@@ -259,7 +265,6 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
   const alignment = parseGroupAlignment(control.get("group_alignment"));
   const groupSpacing = control.getNumber("spacing", 16);
   const interactive = control.getBool("interactive", true);
-  const hasTooltipStyle = control.get("tooltip") != null;
   const tooltipStyle = parseTooltipStyle(
     control.get("tooltip"),
     theme,
@@ -386,7 +391,7 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
     ),
     yAxis: cartesianAxes(frame, "y", yScale, theme),
     tooltip: {
-      show: interactive,
+      show: interactive && tooltips.size > 0,
       trigger: "item",
       confine: true,
       ...tooltipBox(tooltipStyle),

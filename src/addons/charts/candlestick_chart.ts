@@ -112,7 +112,10 @@ export function buildCandlestickChart(control: Control, { theme }: ChartContext)
       xAxis: cartesianAxes(frame, "x", xRange, theme),
       yAxis: cartesianAxes(frame, "y", yScale, theme),
       tooltip: {
-        show: touch && !control.getBool("show_tooltips_for_selected_spots_only", false),
+        show:
+          touch &&
+          !control.getBool("show_tooltips_for_selected_spots_only", false) &&
+          spots.some((s) => s.tooltip !== ""),
         trigger: "item",
         confine: true,
         ...tooltipBox(tooltipStyle),

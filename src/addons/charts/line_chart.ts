@@ -43,6 +43,8 @@ const TOUCH_DISTANCE = 10;
 type Pair = [number, number];
 
 interface Series {
+  /** Whether any point may have a tooltip item. */
+  readonly tips: boolean;
   readonly control: Control;
   readonly points: readonly Control[];
   readonly data: Pair[];
@@ -94,6 +96,8 @@ interface Refilled {
   readonly sorted: boolean;
   /** Whether any point has a style or selection of its own. */
   readonly styled: boolean;
+  /** Whether any point may have a tooltip item. */
+  readonly tips: boolean;
 }
 
 /** The point list stored under a series id, emptied and filled with the series' points. */
@@ -112,6 +116,7 @@ function refill(
   let { minX, maxX, minY, maxY } = range;
   let sorted = true;
   let styled = false;
+  let tips = false;
   let lastX = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < points.length; i++) {
     const point = points[i]!;
@@ -121,6 +126,7 @@ function refill(
     if (x < lastX) sorted = false;
     lastX = x;
     if (!styled) styled = point.properties.has("point") || point.properties.has("selected");
+    if (!tips && point.properties.has("_internals")) tips = point.internals?.tooltip != null;
     const pair = list[i];
     if (pair === undefined) list[i] = [x, y];
     else {
@@ -133,7 +139,7 @@ function refill(
     if (y > maxY) maxY = y;
   }
   Object.assign(range, { minX, maxX, minY, maxY });
-  return { data: list, sorted, styled };
+  return { data: list, sorted, styled, tips };
 }
 
 function stepOf(value: number | undefined): string | false {
@@ -205,12 +211,13 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     liveIds.add(s.id);
     // Each point is flagged to rebuild the chart as it is read.
     const points = visiblePoints(s);
-    const { data, sorted, styled } = refill(state.points, s, points, range);
+    const { data, sorted, styled, tips } = refill(state.points, s, points, range);
     return {
       control: s,
       points,
       data,
       styled,
+      tips,
       color: colorArgb(s.get("color"), theme, CYAN),
       gradient: parseChartGradient(s.get("gradient"), theme),
       sorted,
@@ -385,7 +392,7 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     xAxis: cartesianAxes(frame, "x", xScale, theme),
     yAxis: cartesianAxes(frame, "y", yScale, theme),
     tooltip: {
-      show: interactive,
+      show: interactive && series.some((s) => s.tips),
       trigger: "axis",
       confine: true,
       ...tooltipBox(tooltipStyle),

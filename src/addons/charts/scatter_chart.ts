@@ -98,7 +98,10 @@ export function buildScatterChart(control: Control, { theme }: ChartContext): Ch
       xAxis: cartesianAxes(frame, "x", xScale, theme),
       yAxis: cartesianAxes(frame, "y", yScale, theme),
       tooltip: {
-        show: touch && !control.getBool("show_tooltips_for_selected_spots_only", false),
+        show:
+          touch &&
+          !control.getBool("show_tooltips_for_selected_spots_only", false) &&
+          spots.some((s) => s.tooltip !== ""),
         trigger: "item",
         confine: true,
         ...tooltipBox(tooltipStyle),
