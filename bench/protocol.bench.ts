@@ -6,7 +6,8 @@ import { Control, type PlainMap } from "../src/core/models/control";
 import type { ControlBackend } from "../src/core/models/control_backend";
 import { WeakValueMap } from "../src/core/models/weak_value_map";
 import { decodeIncomingMessage } from "../src/core/protocol/incoming_message";
-import type { Message } from "../src/core/protocol/message";
+import { type Message, MessageAction } from "../src/core/protocol/message";
+import { PatchControlRequestBody } from "../src/core/protocol/patch_control_request_body";
 import { buildMessagePacket } from "../src/core/transport/packets";
 import { receivePacket } from "../src/core/transport/receive_packet";
 import { decode } from "../src/core/transport/vell_msgpack";
@@ -27,9 +28,17 @@ function pageOf(backend: BenchBackend): Control {
 
 /** Receives a packet the way the session does: decode, read the body, apply it. */
 function receiver(backend: BenchBackend, page: Control) {
+  const applyPatch = (id: number, patch: readonly unknown[]) =>
+    backend.controlsIndex.get(id)?.applyPatch(patch, backend);
   return {
     dataChannel: () => undefined,
     onMessage(message: Message) {
+      if (
+        message.action === MessageAction.patchControl &&
+        PatchControlRequestBody.applyIfWellFormed(message.payload, applyPatch)
+      ) {
+        return;
+      }
       const incoming = decodeIncomingMessage(message);
       if (incoming.kind === "registerClient") {
         page.update(incoming.body.pagePatch as PlainMap, true);
@@ -65,6 +74,61 @@ const registrationDecodeTree: Bench = {
   },
 };
 
+/** The burst of `tree.patch_apply`: its packets, and their payloads without the type byte. */
+function patchBurst() {
+  const packets = replacePatches(registration.ids, 10_000).map((p) => buildMessagePacket(p));
+  return { packets, payloads: packets.map((p) => p.subarray(1)) };
+}
+
+/** The burst through the session's receive path into a page of 2,000 controls. */
+function treeApplying(packets: readonly Uint8Array[]) {
+  const backend = new BenchBackend();
+  const page = pageOf(backend);
+  const target = receiver(backend, page);
+  receivePacket(registrationPacket, target);
+  return {
+    run() {
+      for (const packet of packets) receivePacket(packet, target);
+      return page;
+    },
+  };
+}
+
+function decodingAlone(payloads: readonly Uint8Array[]) {
+  return {
+    run() {
+      let last: unknown;
+      for (const payload of payloads) last = decode(payload);
+      return last;
+    },
+  };
+}
+
+/**
+ * The least any client must do with the burst: decode each packet after its type byte, find the
+ * patch's control by id in a plain map and set the one property, with no envelope, body or patch
+ * checks. It touches a
+ * random control of 2,000 just as the tree does, so the memory system's share (cache misses on a
+ * page that does not fit the caches) is in it, and a ratio against it is our code's alone.
+ */
+function floorApplying(packets: readonly Uint8Array[]) {
+  const controls = new Map<number, Map<string, unknown>>();
+  for (const id of registration.ids) controls.set(id, new Map([["tooltip", ""]]));
+  return {
+    run() {
+      let last: Map<string, unknown> | undefined;
+      for (const packet of packets) {
+        const envelope = decode(packet.subarray(1));
+        const body = (envelope as [number, { id: number; patch: unknown[][] }])[1];
+        const op = body.patch[1]!;
+        last = controls.get(body.id);
+        last?.set(op[2] as string, op[3]);
+      }
+      return last;
+    },
+  };
+}
+
 const patchApply: Bench = {
   name: "tree.patch_apply",
   unit: "ms",
@@ -73,28 +137,39 @@ const patchApply: Bench = {
   rounds: 11,
   yieldBetweenOps: true,
   setup() {
-    const backend = new BenchBackend();
-    const page = pageOf(backend);
-    const target = receiver(backend, page);
-    receivePacket(registrationPacket, target);
-    const packets = replacePatches(registration.ids, 10_000).map((p) => buildMessagePacket(p));
-    const payloads = packets.map((p) => p.subarray(1));
-    return {
-      subject: {
-        run() {
-          for (const packet of packets) receivePacket(packet, target);
-          return page;
-        },
-      },
-      baseline: {
-        run() {
-          let last: unknown;
-          for (const payload of payloads) last = decode(payload);
-          return last;
-        },
-      },
-    };
+    const { packets, payloads } = patchBurst();
+    return { subject: treeApplying(packets), baseline: decodingAlone(payloads) };
   },
 };
 
-export const protocolBenches: Bench[] = [registrationDecodeTree, patchApply];
+const patchApplyFloor: Bench = {
+  name: "tree.patch_apply_floor",
+  unit: "ms",
+  baselineLabel: "decode alone",
+  rounds: 11,
+  yieldBetweenOps: true,
+  setup() {
+    const { packets, payloads } = patchBurst();
+    return { subject: floorApplying(packets), baseline: decodingAlone(payloads) };
+  },
+};
+
+const patchApplyVsFloor: Bench = {
+  name: "tree.patch_apply_vs_floor",
+  unit: "ms",
+  baselineLabel: "decode, plain map look-up, one property set",
+  target: 1.15,
+  rounds: 11,
+  yieldBetweenOps: true,
+  setup() {
+    const { packets } = patchBurst();
+    return { subject: treeApplying(packets), baseline: floorApplying(packets) };
+  },
+};
+
+export const protocolBenches: Bench[] = [
+  registrationDecodeTree,
+  patchApply,
+  patchApplyFloor,
+  patchApplyVsFloor,
+];

@@ -4,6 +4,7 @@
  */
 import { writeFileSync } from "node:fs";
 import { runBrowserBenches } from "./browser_runner";
+import { sizeBenches } from "./bundle.bench";
 import { type Bench, type BenchRow, runBench } from "./harness";
 import { hostBenches } from "./host.bench";
 import { protocolBenches } from "./protocol.bench";
@@ -13,8 +14,8 @@ import { sessionBenches } from "./session.bench";
 const all: Bench[] = [...protocolBenches, ...sessionBenches, ...hostBenches, ...servicesBenches];
 
 const filters = process.argv.slice(2);
-const selected =
-  filters.length === 0 ? all : all.filter((b) => filters.some((f) => b.name.startsWith(f)));
+const selects = (name: string) => filters.length === 0 || filters.some((f) => name.startsWith(f));
+const selected = all.filter((b) => selects(b.name));
 
 function print(row: BenchRow, label: string, target?: number, note?: string): void {
   const goal = target === undefined ? "" : ` (target <= ${target})`;
@@ -35,10 +36,15 @@ for (const bench of selected) {
     await bench.teardown?.();
   }
 }
+// Sizes are measured once: they do not vary from run to run.
+for (const bench of sizeBenches.filter((b) => selects(b.name))) {
+  const { value, baseline, note } = await bench.measure();
+  const row = { name: bench.name, value, unit: bench.unit, baseline, ratio: value / baseline };
+  print(row, bench.baselineLabel, bench.target, note);
+  rows.push(row);
+}
 // The browser benchmarks run in one Chromium page; their names are listed by the page itself.
-const browserRows = await runBrowserBenches(
-  (name) => filters.length === 0 || filters.some((f) => name.startsWith(f)),
-);
+const browserRows = await runBrowserBenches(selects);
 for (const { baselineLabel, target, note, ...row } of browserRows) {
   print(row, baselineLabel, target, note);
   rows.push(row);

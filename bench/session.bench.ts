@@ -20,13 +20,11 @@ import net from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PassThrough } from "node:stream";
-import { WebSocket, WebSocketServer } from "ws";
+import { WebSocketServer, WebSocket as WsWebSocket } from "ws";
 import { type DevServer, startDevServer } from "../src/cli/dev_server";
 import { WebSocketRelay } from "../src/cli/web_socket_relay";
 import type { Control } from "../src/core/models/control";
 import { Size } from "../src/core/models/page_size_view_model";
-import { ControlEventBody } from "../src/core/protocol/control_event_body";
-import { Message, MessageAction } from "../src/core/protocol/message";
 import {
   byKey,
   type Peer,
@@ -36,9 +34,10 @@ import {
   stopPeer,
   TESTDATA_DIR,
 } from "../src/core/testing/peer_process";
-import { buildMessagePacket } from "../src/core/transport/packets";
 import { frameSocketPacket } from "../src/core/transport/socket_framing";
+import { getWebSocketEndpoint } from "../src/core/transport/web_socket_endpoint";
 import { VellBackend } from "../src/core/vell_backend";
+import { BARE_REGISTRATION, eventPacket, keyedIdIn } from "./bare_client";
 import type { Bench, BenchSide } from "./harness";
 import { waitUntil } from "./measure";
 
@@ -161,26 +160,15 @@ async function clicker(pageUrl: string, resources: Resources): Promise<Clicker> 
       session.triggerControlEvent(control, "click");
     });
   // The very packet the session sends for the click.
-  const eventPacket = buildMessagePacket(
-    new Message(
-      MessageAction.controlEvent,
-      new ControlEventBody(button.id, "click", null).toMap(),
-    ).toList(),
-  );
   return {
     side: { run: () => click(button) },
     counts: () => ({ raised, shown: label.getString("value") }),
-    eventPacket,
+    eventPacket: eventPacket(button.id, "click"),
   };
 }
 
-/** A raw echo of `frame` over a socket: resolves once as many bytes came back. */
-async function socketEcho(
-  connect: () => net.Socket,
-  frame: Uint8Array,
-  resources: Resources,
-): Promise<BenchSide> {
-  const socket = connect();
+/** A connected socket with Nagle's algorithm off, destroyed with the bench's resources. */
+async function openSocket(socket: net.Socket, resources: Resources): Promise<net.Socket> {
   resources.add(() => {
     socket.destroy();
   });
@@ -189,6 +177,16 @@ async function socketEcho(
     socket.once("error", reject);
   });
   socket.setNoDelay(true);
+  return socket;
+}
+
+/** A raw echo of `frame` over a socket: resolves once as many bytes came back. */
+async function socketEcho(
+  connect: () => net.Socket,
+  frame: Uint8Array,
+  resources: Resources,
+): Promise<BenchSide> {
+  const socket = await openSocket(connect(), resources);
   let pending = 0;
   let echoed: (() => void) | null = null;
   socket.on("data", (chunk: Buffer) => {
@@ -221,32 +219,40 @@ function tempFolder(resources: Resources): string {
   return folder;
 }
 
-/** The peer on TCP or a Unix socket against the echo server on the same kind of socket. */
-async function socketSides(transport: "tcp" | "unix", place: Placement, resources: Resources) {
+function socketAddress(transport: "tcp" | "unix", folder: string, name: string): string[] {
+  return transport === "tcp" ? ["--tcp", "127.0.0.1:0"] : ["--unix", join(folder, name)];
+}
+
+/** Connects to what listens on `address` ("tcp://host:port" or a socket path). */
+function connectTo(transport: "tcp" | "unix", address: string): net.Socket {
+  if (transport === "unix") return net.connect({ path: address });
+  const url = new URL(address);
+  return net.connect({ host: url.hostname, port: Number(url.port), noDelay: true });
+}
+
+/** The peer on TCP or a Unix socket, and the session that clicks on it. */
+async function socketPeer(transport: "tcp" | "unix", place: Placement, resources: Resources) {
   const folder = tempFolder(resources);
-  const where = (name: string) =>
-    transport === "tcp" ? ["--tcp", "127.0.0.1:0"] : ["--unix", join(folder, name)];
-  const peer = await startPeer(where("peer.sock"), BENCH_PEER_APP);
+  const peer = await startPeer(socketAddress(transport, folder, "peer.sock"), BENCH_PEER_APP);
   resources.add(() => stopPeer(peer));
   place.pinPython(peer.process.pid);
-  const subject = await clicker(peer.address, resources);
+  return { folder, peer, subject: await clicker(peer.address, resources) };
+}
 
-  const echo = await startEcho(where("echo.sock"), place, resources);
+/** The peer on TCP or a Unix socket against the echo server on the same kind of socket. */
+async function socketSides(transport: "tcp" | "unix", place: Placement, resources: Resources) {
+  const { folder, subject } = await socketPeer(transport, place, resources);
+  const echo = await startEcho(socketAddress(transport, folder, "echo.sock"), place, resources);
   const frame = frameSocketPacket(subject.eventPacket);
-  const connect = () => {
-    if (transport === "unix") return net.connect({ path: echo.address });
-    const url = new URL(echo.address);
-    return net.connect({ host: url.hostname, port: Number(url.port), noDelay: true });
-  };
+  const connect = () => connectTo(transport, echo.address);
   return { subject, baseline: await socketEcho(connect, frame, resources) };
 }
 
 /**
- * The session through the dev server to the peer, against a WebSocket through the same relay code
- * to the echo server. The dev server runs a copy of the program from a folder of its own, so no
- * change elsewhere in the repository restarts it midway.
+ * The dev server running a copy of the program from a folder of its own (so no change elsewhere
+ * in the repository restarts it midway), and the session that clicks through its relay.
  */
-async function webSocketSides(place: Placement, resources: Resources) {
+async function devServerPeer(place: Placement, resources: Resources) {
   const folder = tempFolder(resources);
   const program = join(folder, "main.py");
   copyFileSync(BENCH_PEER_APP, program);
@@ -263,8 +269,15 @@ async function webSocketSides(place: Placement, resources: Resources) {
   });
   resources.add(() => server.close());
   place.pinPython(server.python?.pid);
-  const subject = await clicker(server.url, resources);
+  return { folder, server, subject: await clicker(server.url, resources) };
+}
 
+/**
+ * The session through the dev server to the peer, against a WebSocket through the same relay code
+ * to the echo server.
+ */
+async function webSocketSides(place: Placement, resources: Resources) {
+  const { folder, subject } = await devServerPeer(place, resources);
   const echo = await startEcho(["--unix", join(folder, "echo.sock")], place, resources);
   const wss = new WebSocketServer({ host: "127.0.0.1", port: 0 });
   resources.add(
@@ -287,7 +300,7 @@ async function webSocketSides(place: Placement, resources: Resources) {
   const address = wss.address();
   if (address === null || typeof address === "string")
     throw new Error(`Unexpected server address ${address}`);
-  const ws = new WebSocket(`ws://127.0.0.1:${address.port}/ws`);
+  const ws = new WsWebSocket(`ws://127.0.0.1:${address.port}/ws`);
   ws.binaryType = "arraybuffer";
   resources.add(() => ws.terminate());
   await new Promise<void>((resolve, reject) => {
@@ -309,6 +322,123 @@ async function webSocketSides(place: Placement, resources: Resources) {
       }),
   };
   return { subject, baseline };
+}
+
+/** The click event packet for the button of the page in a registration reply packet. */
+function clickPacketFor(registrationReply: Uint8Array): Uint8Array {
+  return eventPacket(keyedIdIn(registrationReply, "button"), "click");
+}
+
+/**
+ * Request and reply over a raw link: `send` writes a packet, and the promise settles with the
+ * next whole packet that comes back. Nothing else (no session, no tree) is in between.
+ */
+function requestReply(send: (packet: Uint8Array) => void) {
+  let arrived: ((packet: Uint8Array) => void) | null = null;
+  return {
+    received(packet: Uint8Array) {
+      const resolve = arrived;
+      arrived = null;
+      resolve?.(packet);
+    },
+    request: (packet: Uint8Array) =>
+      new Promise<Uint8Array>((resolve) => {
+        arrived = resolve;
+        send(packet);
+      }),
+  };
+}
+
+/** The bare client on a socket: length-prefixed packets, whole frames counted out of the stream. */
+async function bareSocketClient(
+  transport: "tcp" | "unix",
+  address: string,
+  resources: Resources,
+): Promise<BenchSide> {
+  const socket = await openSocket(connectTo(transport, address), resources);
+  const link = requestReply((packet) => socket.write(frameSocketPacket(packet)));
+  let pending: Buffer = Buffer.alloc(0);
+  socket.on("data", (chunk: Buffer) => {
+    pending = pending.length === 0 ? chunk : Buffer.concat([pending, chunk]);
+    while (pending.length >= 4) {
+      const end = 4 + pending.readUInt32LE(0);
+      if (pending.length < end) return;
+      const packet = pending.subarray(4, end);
+      pending = pending.subarray(end);
+      link.received(packet);
+    }
+  });
+  const click = clickPacketFor(await link.request(BARE_REGISTRATION));
+  return { run: () => link.request(click) };
+}
+
+/**
+ * The bare client on the relay: one WebSocket message per packet, through the WebSocket the
+ * client's channel uses in Node.js (the `ws` package where the platform has none).
+ */
+async function bareWebSocketClient(pageUrl: string, resources: Resources): Promise<BenchSide> {
+  const ws = new WsWebSocket(getWebSocketEndpoint(pageUrl));
+  ws.binaryType = "arraybuffer";
+  resources.add(() => ws.terminate());
+  await new Promise<void>((resolve, reject) => {
+    ws.once("open", () => resolve());
+    ws.once("error", reject);
+  });
+  const link = requestReply((packet) => ws.send(packet));
+  ws.on("message", (data: ArrayBuffer) => link.received(new Uint8Array(data)));
+  const click = clickPacketFor(await link.request(BARE_REGISTRATION));
+  return { run: () => link.request(click) };
+}
+
+/**
+ * session.client_share.*: the clicks of `session.event_roundtrip.*` against a bare client in this
+ * same process that writes the same event bytes to the same peer program over the same transport
+ * and waits for the same reply bytes. Everything the peer does, and every hop, is on both sides;
+ * the ratio is the client's channel, codec, session and tree alone.
+ */
+function clientShare(transport: Transport): Bench {
+  const resources = new Resources();
+  let subject: Clicker | undefined;
+  let placed = "";
+  return {
+    name: `session.client_share.${transport}`,
+    unit: "us",
+    get baselineLabel() {
+      const bare = `bare client, same peer over ${transport === "websocket" ? "the relay" : transport}`;
+      return placed === "" ? bare : `${bare}; ${placed}`;
+    },
+    target: 1.15,
+    opsPerRound: 300,
+    async setup() {
+      const place = placement();
+      resources.add(() => place.restore());
+      placed = place.label;
+      if (transport === "websocket") {
+        const { server, subject: clicking } = await devServerPeer(place, resources);
+        subject = clicking;
+        return {
+          subject: clicking.side,
+          baseline: await bareWebSocketClient(server.url, resources),
+        };
+      }
+      const { peer, subject: clicking } = await socketPeer(transport, place, resources);
+      subject = clicking;
+      return {
+        subject: clicking.side,
+        baseline: await bareSocketClient(transport, peer.address, resources),
+      };
+    },
+    verify: () => answeredClicks(subject),
+    teardown: () => resources.releaseAll(),
+  };
+}
+
+function answeredClicks(subject: Clicker | undefined): string | undefined {
+  if (subject === undefined) return undefined;
+  const { raised, shown } = subject.counts();
+  return shown === String(raised)
+    ? `(${raised} clicks, all answered)`
+    : `(MISMATCH: ${raised} clicks raised, the label shows ${shown})`;
 }
 
 function eventRoundtrip(transport: Transport): Bench {
@@ -338,13 +468,7 @@ function eventRoundtrip(transport: Transport): Bench {
       subject = sides.subject;
       return { subject: sides.subject.side, baseline: sides.baseline };
     },
-    verify() {
-      if (subject === undefined) return undefined;
-      const { raised, shown } = subject.counts();
-      return shown === String(raised)
-        ? `(${raised} clicks, all answered)`
-        : `(MISMATCH: ${raised} clicks raised, the label shows ${shown})`;
-    },
+    verify: () => answeredClicks(subject),
     teardown: () => resources.releaseAll(),
   };
 }
@@ -353,4 +477,7 @@ export const sessionBenches: Bench[] = [
   eventRoundtrip("tcp"),
   eventRoundtrip("unix"),
   eventRoundtrip("websocket"),
+  clientShare("tcp"),
+  clientShare("unix"),
+  clientShare("websocket"),
 ];

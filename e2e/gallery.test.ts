@@ -145,4 +145,32 @@ describe("the gallery", () => {
     },
     60_000,
   );
+
+  // Overlays are checked open: their content is only in the page while they show.
+  it.each([
+    ["Dialogs", "Material alert"],
+    ["Dialogs", "Cupertino alert"],
+    ["Dialogs", "Bottom sheet"],
+    ["Dialogs", "Cupertino action sheet"],
+    ["Dialogs", "Date"],
+    ["Dialogs", "Date range"],
+    ["Dialogs", "Time"],
+  ])(
+    "shows the %s page's %s open, whole and accessible",
+    async (title, opener) => {
+      await page.getByText(title, { exact: true }).first().click();
+      await settled(page);
+      await page.getByRole("button", { name: opener, exact: true }).first().click();
+      await page.locator("dialog[open]").first().waitFor({ timeout: 10_000 });
+      await settled(page);
+      const name = `${title}-${opener}`.toLowerCase().replaceAll(/[^a-z0-9]+/g, "-");
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+      expect(await page.locator(".vell-error-control").allInnerTexts()).toEqual([]);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => page.locator("dialog[open]").count(), { timeout: 10_000 }).toBe(0);
+      expect(errors).toEqual([]);
+    },
+    60_000,
+  );
 });

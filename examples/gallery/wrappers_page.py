@@ -9,7 +9,7 @@ from __future__ import annotations
 
 import itertools
 
-from vell_peer import Control
+from vell_peer import Control, View
 
 from layouts import box, column, row, section
 
@@ -90,6 +90,30 @@ def build(page) -> list[Control]:
 
         return handler
 
+    def back(event) -> None:
+        del page.views[1:]
+        page.update()
+
+    def fly(event) -> None:
+        # A view with a hero of the same tag: the hero flies from this page into it, and back.
+        del page.views[1:]
+        page.views.append(
+            View(
+                "/hero",
+                [
+                    Control(
+                        "Hero",
+                        tag="gallery-hero",
+                        content=box("The same hero, larger", width=320, height=180, alignment="center"),
+                    ),
+                    box("Back", ink=True, on_click=back),
+                ],
+                padding=16,
+                spacing=16,
+            )
+        )
+        page.update()
+
     return [
         section("Card", cards),
         section("Divider and VerticalDivider", dividers),
@@ -143,7 +167,7 @@ def build(page) -> list[Control]:
         section(
             "SafeArea, Hero and TransparentPointer",
             Control("SafeArea", content=text("Kept clear of the device's notch and bars")),
-            Control("Hero", tag="gallery-hero", content=box("A hero")),
+            row([Control("Hero", tag="gallery-hero", content=box("A hero")), box("Fly it to a view", ink=True, on_click=fly)], spacing=12),
             Control("TransparentPointer", content=text("Pointer goes through to what is below")),
         ),
     ]

@@ -3,9 +3,12 @@ inside the runtime, so these tests give the listener a fake one that records wha
 sends; the real module runs in the client's runtime tests (python_launcher.test.ts)."""
 
 import asyncio
+import contextlib
+import io
 import unittest
 
 from vell_peer import Text, View, start_server
+from vell_peer.app import serve
 from vell_peer.packets import Action, data_frame_packet, message_packet, parse_packet
 from vell_peer.transport import QueueTransport, TcpListener, listener_from_env
 from vell_peer.ui_bridge_transport import UiBridgeListener
@@ -91,6 +94,18 @@ class UiBridgeListenerTest(unittest.IsolatedAsyncioTestCase):
         await self.register(21)
         await asyncio.wait_for(self._sessions_become(1), WAIT)
 
+    async def test_an_embedded_app_gets_a_session_beside_the_page_until_it_ends(self):
+        await self.register(11)
+        (restart,) = self.bridge.restart_handlers
+        restart({"protocol": 31, "nested": 1})
+        await self.register(31)
+        await asyncio.wait_for(self._sessions_become(2), WAIT)
+        self.assertIn(11, self.bridge.handlers)  # the page's own session goes on
+        restart({"ended": 31})
+        await asyncio.wait_for(self._sessions_become(1), WAIT)
+        self.assertNotIn(31, self.bridge.handlers)
+        self.assertIn(11, self.bridge.handlers)
+
     async def _sessions_become(self, count):
         while len(self.server.sessions) != count:
             await asyncio.sleep(0.01)
@@ -139,6 +154,26 @@ class QueueTransportServeTest(unittest.IsolatedAsyncioTestCase):
             self.assertEqual(bridge.sent.qsize(), 2)  # the frame and the patch, already out
         finally:
             await server.close()
+
+
+class ListeningLineTest(unittest.IsolatedAsyncioTestCase):
+    """Only a program on a socket announces its address; on the bridge nobody reads the line, and
+    the host would show it as a console error."""
+
+    async def serve_briefly(self, listener):
+        captured = io.StringIO()
+        with contextlib.redirect_stderr(captured):
+            task = asyncio.ensure_future(serve(page_main, listener=listener))
+            await asyncio.sleep(0.05)
+            task.cancel()
+            with contextlib.suppress(asyncio.CancelledError):
+                await task
+        return captured.getvalue()
+
+    async def test_the_bridge_is_silent_and_a_socket_announces_itself(self):
+        self.assertEqual(await self.serve_briefly(UiBridgeListener(11, FakeUiBridge())), "")
+        line = await self.serve_briefly(TcpListener("127.0.0.1", 0))
+        self.assertRegex(line, r"^vell_peer: listening on tcp://127\.0\.0\.1:\d+\n$")
 
 
 class UiBridgeOutsideTheRuntimeTest(unittest.IsolatedAsyncioTestCase):

@@ -72,8 +72,10 @@ async def serve(
 ) -> None:
     """Serves until cancelled (or, in CPython, until SIGTERM)."""
     server = await start_server(main, listener=listener, forward_output=forward_output)
-    # Harnesses wait for this line; stdout belongs to the program.
-    print(f"vell_peer: listening on {server.address}", file=output.original_stderr(), flush=True)
+    # Harnesses that started the program on a socket wait for this line; stdout belongs to the
+    # program.
+    if server.listener.announces_address:
+        print(f"vell_peer: listening on {server.address}", file=output.original_stderr(), flush=True)
     stop = asyncio.Event()
     loop = asyncio.get_running_loop()
     try:

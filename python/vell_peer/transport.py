@@ -230,6 +230,10 @@ class StreamTransport(Transport):
 class Listener(abc.ABC):
     """Hands out one transport per client session."""
 
+    #: Whether ``serve`` prints the listening line: a harness that started the program on a
+    #: socket reads the address from it. Inside the embedded runtime nothing reads stderr for it.
+    announces_address = True
+
     @abc.abstractmethod
     async def start(self, handler: TransportHandler) -> str:
         """Starts accepting; ``handler`` runs once per transport, for the session's whole life.

@@ -12,7 +12,8 @@ frame that a session sends goes straight to that port as raw bytes instead of in
 
 When the host starts a new UI session on a running program (``add_session_restart_handler``), it
 comes with a protocol port of its own: the earlier session's link is closed and a new session
-starts on the new port, as a new socket connection would.
+starts on the new port, as a new socket connection would. An app embedded in the page ("nested")
+gets a session on its port beside the others, and is closed when the host says it "ended".
 """
 
 from __future__ import annotations
@@ -66,6 +67,10 @@ class UiBridgeListener(Listener):
     """Serves the client on the protocol bridge port (``VELL_UI_BRIDGE_PORT``). ``bridge`` is the
     ``ui_bridge`` module; it is imported at ``start`` unless given (tests give their own)."""
 
+    # The host hands the port to the program and knows it already; a listening line would only
+    # land in the page's console as an error.
+    announces_address = False
+
     def __init__(self, port: int, bridge: Any = None) -> None:
         self.port = port
         self._bridge = bridge
@@ -105,14 +110,25 @@ class UiBridgeListener(Listener):
                 del self._sessions[transport.port]
 
     def _on_session_restart(self, ports: Any) -> None:
-        if self._closed:
+        if self._closed or not hasattr(ports, "get"):
             return
-        port = ports.get("protocol") if hasattr(ports, "get") else None
+        ended = ports.get("ended")
+        if ended is not None:
+            # An embedded app's session is over: its view and its port are gone.
+            current = self._sessions.get(int(ended))
+            if current is not None:
+                current[0].close()
+            return
+        port = ports.get("protocol")
         if port is None:
             return
         port = int(port)
         if port in self._sessions:
             return  # the same UI session again: its client re-registers on the open link
+        if ports.get("nested"):
+            # An app embedded in the page: a session beside the page's own, not instead of it.
+            self._open(port)
+            return
         for transport, _ in list(self._sessions.values()):
             transport.close()
         self.port = port

@@ -15,13 +15,13 @@ import { basename, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { zipSync } from "fflate";
 import type { ClientBuildOptions } from "../../vite.config";
-import { BUNDLE_CACHE_PREFIX } from "../host/bundle_cache";
-import { SERVICE_WORKER_FILE } from "../host/service_worker_registration";
 import {
   DEFAULT_BOOT_SCREEN_OPTIONS_TEXT,
   DEFAULT_HIDE_WINDOW_ON_START_TEXT,
   encodeBootScreenOptions,
-} from "../host/vell_generated";
+} from "../host/build_texts";
+import { BUNDLE_CACHE_PREFIX } from "../host/bundle_cache";
+import { SERVICE_WORKER_FILE } from "../host/service_worker_registration";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
 const PEER_PACKAGE = join(REPO, "python", "vell_peer");

@@ -7,7 +7,8 @@ import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { findPythonWith } from "../../scripts/python_path.mjs";
-import { buildMessagePacket } from "../core/transport/packets";
+import { BATCH_QUERY, buildMessagePacket } from "../core/transport/packets";
+import { receivePacket } from "../core/transport/receive_packet";
 import { decode } from "../core/transport/vell_msgpack";
 import { type DevClient, injectDevSettings, placeholderClient, readDevSettings } from "./dev_page";
 import {
@@ -195,6 +196,33 @@ describe.each(["unix", "tcp"] as const)("the relay over %s to the demo program",
       expect(action).toBe(2);
       expect(JSON.stringify(body)).toContain(`Clicked ${n} time${n === 1 ? "" : "s"}`);
     }
+  });
+
+  it("gives a client that asks for batches the same replies, in order, in as many messages or fewer", async () => {
+    const batched = new WebSocket(`ws://127.0.0.1:${server.port}/ws?${BATCH_QUERY}`);
+    browsers.push({ ws: batched } as Browser);
+    const replies: Message[] = [];
+    let messages = 0;
+    const target = {
+      dataChannel: () => undefined,
+      onMessage: (message: { toList(): unknown[] }) => replies.push(message.toList() as Message),
+    };
+    batched.on("message", (data: Buffer) => {
+      messages++;
+      receivePacket(new Uint8Array(data), target);
+    });
+    await new Promise((resolve) => batched.once("open", resolve));
+    const send = (envelope: unknown[]) => batched.send(buildMessagePacket(envelope));
+    send([1, { session_id: null, page_name: "", page: { route: "/", web: true } }]);
+    await expect.poll(() => replies.length).toBe(1);
+    const button = buttonId(replies[0]![1]);
+    for (let i = 0; i < 40; i++) send([3, { target: button, name: "click", data: "" }]);
+    await expect.poll(() => replies.length).toBe(41);
+    replies.slice(1).forEach(([action, body], i) => {
+      expect(action).toBe(2);
+      expect(JSON.stringify(body)).toContain(`Clicked ${i + 1} time${i === 0 ? "" : "s"}`);
+    });
+    expect(messages).toBeLessThanOrEqual(41);
   });
 
   it("accepts WebSockets only from its own pages", async () => {

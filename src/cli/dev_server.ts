@@ -21,7 +21,12 @@ import { MAX_PACKET_LENGTH } from "../core/transport/socket_framing";
 import { type DevClient, type DevPageSettings, devClient, devPageSettings } from "./dev_page";
 import { ProgramWatcher } from "./program_watcher";
 import { defaultPython, PythonProcess } from "./python_process";
-import { CLOSE_PYTHON_RESTARTING, CLOSE_RELAY_FAILED, WebSocketRelay } from "./web_socket_relay";
+import {
+  CLOSE_PYTHON_RESTARTING,
+  CLOSE_RELAY_FAILED,
+  isBatchRequest,
+  WebSocketRelay,
+} from "./web_socket_relay";
 
 export const DEFAULT_HOST = "127.0.0.1";
 export const DEFAULT_PORT = 8550;
@@ -281,6 +286,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         waitMs: options.connectWaitMs ?? 10_000,
         log,
         onClosed: (closed) => relays.delete(closed),
+        batched: isBatchRequest(req.url),
       });
       if (!relay.closed) relays.add(relay);
     });

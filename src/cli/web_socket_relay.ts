@@ -1,11 +1,17 @@
 /**
  * One browser session's relay: every binary WebSocket message becomes one length-prefixed packet on
  * a socket to the Python program, and every packet from Python one WebSocket message. Packets stay
- * whole both ways; they are never merged or split. Each WebSocket gets a socket of its own, so each
- * browser tab is its own session in Python.
+ * whole both ways; they are never split. Each WebSocket gets a socket of its own, so each browser
+ * tab is its own session in Python.
+ *
+ * A client that asks for batches (its URL carries `BATCH_QUERY`) gets the packets of one read from
+ * the socket together in one batch message, in order: a flood of small patches then crosses the
+ * browser's WebSocket, which dispatches every message as a task of its own, as a few large
+ * messages. Nothing waits to fill a batch; a read that completes a single packet sends it alone.
  */
 import net from "node:net";
 import type { RawData, WebSocket } from "ws";
+import { buildBatchPacket } from "../core/transport/packets";
 import { frameSocketPacket, SocketFrameReader } from "../core/transport/socket_framing";
 import type { PeerAddress } from "./python_process";
 
@@ -31,6 +37,13 @@ export interface WebSocketRelayOptions {
   readonly log: (line: string) => void;
   /** Runs once when the relay has closed both sides. */
   readonly onClosed: (relay: WebSocketRelay) => void;
+  /** The client asked for batches of packets (see `isBatchRequest`). */
+  readonly batched?: boolean;
+}
+
+/** Whether the WebSocket request's URL asks for batches. */
+export function isBatchRequest(url: string | undefined): boolean {
+  return new URL(url ?? "/", "http://relay.invalid").searchParams.get("packets") === "batched";
 }
 
 function bytesOf(data: RawData): Uint8Array {
@@ -49,11 +62,15 @@ export class WebSocketRelay {
   private _closed = false;
   private _socketPaused = false;
 
+  /** Packets completed by the socket read being handled, when the client takes batches. */
+  private _batch: Uint8Array[] | null = null;
+
   constructor(
     private readonly _ws: WebSocket,
     target: RelayTarget,
     private readonly _options: WebSocketRelayOptions,
   ) {
+    if (_options.batched) this._batch = [];
     _ws.on("message", (data, isBinary) => this._onBrowserMessage(data, isBinary));
     _ws.on("close", () => this.close(CLOSE_RELAY_FAILED, ""));
     // An error is followed by "close"; it only needs a listener so that it is not thrown.
@@ -95,10 +112,15 @@ export class WebSocketRelay {
         : net.connect({ host: address.host, port: address.port });
     this._socket = socket;
     if (address.kind === "tcp") socket.setNoDelay(true);
-    const reader = new SocketFrameReader((packet) => this._toBrowser(packet));
+    const batch = this._batch;
+    const reader = new SocketFrameReader((packet) => {
+      if (batch === null) this._toBrowser(packet);
+      else batch.push(packet);
+    });
     socket.on("data", (chunk: Buffer) => {
       try {
         reader.push(chunk);
+        if (batch !== null && batch.length > 0) this._sendBatch(batch);
       } catch (error) {
         this._options.log(`vell dev: closing a session: ${(error as Error).message}`);
         this.close(CLOSE_RELAY_FAILED, "Bad framing from Python");
@@ -141,6 +163,12 @@ export class WebSocketRelay {
     if (socket === null || socket.destroyed) return;
     // Prefix and packet in one write: written apart, Nagle holds the packet back.
     if (!socket.write(frameSocketPacket(packet))) this._ws.pause();
+  }
+
+  /** Sends the packets of one read: alone when there is one, else as one batch. */
+  private _sendBatch(batch: Uint8Array[]): void {
+    const packets = batch.splice(0);
+    this._toBrowser(packets.length === 1 ? packets[0]! : buildBatchPacket(packets));
   }
 
   private _toBrowser(packet: Uint8Array): void {

@@ -10,6 +10,7 @@ import { VellBackendContext } from "./vell_backend_context";
 import type { VellBackendOptions } from "./vell_backend_options";
 import { VellCoreExtension } from "./vell_core_extension";
 import type { VellExtension } from "./vell_extension";
+import "./views/roboto_font";
 
 export type VellAppProps = Omit<VellBackendOptions<VellExtension>, "parentBackend"> & {
   /** Receives the session once it exists (the host wires its bridge, tests read it). */

@@ -18,6 +18,7 @@ import { type Breakpoints, DEFAULT_BREAKPOINTS, Size } from "./models/page_size_
 import { SessionStore } from "./models/session_store";
 import type { ValueNotifier } from "./models/value_notifier";
 import type { VellAppErrorsHandler } from "./models/vell_app_errors_handler";
+import { flushViewUpdates, withImmediateViewUpdates } from "./models/view_updates";
 import { WeakValueMap } from "./models/weak_value_map";
 import { BodyReader } from "./protocol/body_fields";
 import { ControlEventBody } from "./protocol/control_event_body";
@@ -26,6 +27,7 @@ import type { InvokeMethodRequestBody } from "./protocol/invoke_method_request_b
 import { InvokeMethodResponseBody } from "./protocol/invoke_method_response_body";
 import { Message, MessageAction } from "./protocol/message";
 import { PageMediaData } from "./protocol/page_media_data";
+import { PatchControlRequestBody } from "./protocol/patch_control_request_body";
 import type { PythonOutputBody } from "./protocol/python_output_body";
 import {
   REGISTER_CLIENT_PAGE_KEYS,
@@ -472,7 +474,17 @@ export class VellBackend<E = unknown>
     receivePacket(bytes, this._packetTarget);
   }
 
+  private readonly _applyPatch = (id: number, patch: readonly unknown[]): void => {
+    this.controlsIndex.get(id)?.applyPatch(patch, this);
+  };
+
   private _onMessage(message: Message): void {
+    if (
+      message.action === MessageAction.patchControl &&
+      PatchControlRequestBody.applyIfWellFormed(message.payload, this._applyPatch)
+    ) {
+      return;
+    }
     let incoming: ReturnType<typeof decodeIncomingMessage>;
     try {
       incoming = decodeIncomingMessage(message);
@@ -553,6 +565,9 @@ export class VellBackend<E = unknown>
       );
       return;
     }
+    // Views rebuild once per frame: the call must find them as the patches before it left them
+    // (a control just made visible has its element to focus, a field its new text).
+    flushViewUpdates();
     const timeout = Math.min(body.timeout, MAX_INVOKE_TIMEOUT_SECONDS);
     control.invokeMethod(body.name, body.args, timeout).then(
       (result) => {
@@ -641,7 +656,7 @@ export class VellBackend<E = unknown>
   ): void {
     const control = this.controlsIndex.get(id);
     if (control === undefined) return;
-    control.update(props, options.notify ?? false);
+    withImmediateViewUpdates(() => control.update(props, options.notify ?? false));
     if (options.python ?? true) {
       this._send(
         new Message(MessageAction.updateControl, new UpdateControlBody(id, props).toMap()),

@@ -5,12 +5,17 @@
  * in Node, because the extensions bring their views' style sheets with them.
  */
 import { ChartsExtension } from "../addons/charts/charts_extension";
+import { NotificationsExtension } from "../addons/notifications/notifications_extension";
 import { WebViewExtension } from "../addons/webview/webview_extension";
 import type { VellExtension } from "../core/vell_extension";
 
 let built: readonly VellExtension[] | undefined;
 
 export function extensions(): readonly VellExtension[] {
-  built ??= Object.freeze([new WebViewExtension(), new ChartsExtension()]);
+  built ??= Object.freeze([
+    new WebViewExtension(),
+    new ChartsExtension(),
+    new NotificationsExtension(),
+  ]);
   return built;
 }

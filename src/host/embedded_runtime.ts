@@ -5,6 +5,7 @@
  * interpreter is made in the background, so that later starts restore it instead of booting.
  */
 import { version as pyodideVersion } from "pyodide";
+import { setEmbeddedAppChannels } from "../core/controls/lists/embedded_app_channels";
 import { setProgramFiles } from "../core/services/file_picker_service";
 import { debugLog } from "../core/utils/debug_log";
 import { runningPlatform } from "../core/utils/platform";
@@ -12,6 +13,7 @@ import {
   channelBuilder,
   dataChannelFactory,
   initBridges,
+  openNestedSession,
   runPythonApp,
 } from "../python_runtime/python_launcher";
 import { joinRuntimePath, RUNTIME_DIRECTORIES } from "../python_runtime/runtime_directories";
@@ -202,6 +204,9 @@ export function embeddedRuntime(options: EmbeddedRuntimeOptions): HostRuntime {
     });
     addEventListener("pagehide", syncFiles);
   }
+
+  // An embedded app without an address of its own is the same program in a session of its own.
+  setEmbeddedAppChannels(() => openNestedSession());
 
   return {
     prepare: async (): Promise<HostSession> => {

@@ -8,6 +8,10 @@
  * `vell build` compiles it on its own, with the list of files as a build-time constant.
  */
 
+import {
+  installNotificationHandlers,
+  type NotificationsWorkerScope,
+} from "../addons/notifications/notifications_worker";
 import { BUNDLE_CACHE_PREFIX } from "./bundle_cache";
 
 declare const __VELL_PRECACHE__: string;
@@ -66,6 +70,9 @@ worker.addEventListener("activate", (event) => {
     })(),
   );
 });
+
+// Notification taps and schedules: the add-on keeps its part of the worker in its own unit.
+installNotificationHandlers(worker as unknown as NotificationsWorkerScope);
 
 worker.addEventListener("fetch", (event) => {
   const request = event.request;

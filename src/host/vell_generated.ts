@@ -14,10 +14,13 @@ declare const __VELL_ENVIRONMENT__: string | undefined;
 declare const __VELL_DOWNLOAD_SIZES__: string | undefined;
 declare const __VELL_DEV_CLIENT__: boolean | undefined;
 
-/** The texts of a build without settings. */
-export const DEFAULT_HIDE_WINDOW_ON_START_TEXT = "None";
-/** Base64 of "{}". */
-export const DEFAULT_BOOT_SCREEN_OPTIONS_TEXT = "e30=";
+import { DEFAULT_BOOT_SCREEN_OPTIONS_TEXT, DEFAULT_HIDE_WINDOW_ON_START_TEXT } from "./build_texts";
+
+export {
+  DEFAULT_BOOT_SCREEN_OPTIONS_TEXT,
+  DEFAULT_HIDE_WINDOW_ON_START_TEXT,
+  encodeBootScreenOptions,
+} from "./build_texts";
 
 /** "true" and "false" in any letter case; anything else is unset (which reads as false). */
 export function parseHideWindowOnStart(text: string): boolean | undefined {
@@ -43,14 +46,6 @@ export function parseBootScreenOptions(base64: string): PlainMap {
     // the defaults below
   }
   return {};
-}
-
-/** The inverse of `parseBootScreenOptions`, for the build. */
-export function encodeBootScreenOptions(options: Readonly<PlainMap>): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(options));
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 function once<T>(compute: () => T): () => T {

@@ -161,6 +161,45 @@ describe("a program in the runtime worker, through the asynchronous entry", () =
   );
 
   it(
+    "serves an embedded app's session beside the page's own, and ends it with its view",
+    () =>
+      withRuntime(async (runtime) => {
+        const program = await prepareProgram(runtime, "session_app.py", []);
+        void program.start();
+        const page = openSession(program.pageUrl, program.launcher);
+        await vi.waitFor(() => expect(page.bootStatus.value.ready).toBe(true), WAIT);
+
+        const nested = program.launcher.openNestedSession();
+        const app = new VellBackend({
+          pageUrl: nested.pageUrl,
+          channelBuilder: nested.channelBuilder,
+          controlId: 5,
+          parentBackend: page,
+          platformText: () => "linux",
+          print: () => {},
+        });
+        app.updatePageSize(new Size(400, 300));
+        app.onRouteUpdated("/");
+        await vi.waitFor(() => expect(app.bootStatus.value.ready).toBe(true), WAIT);
+        expect(app.page.get("title")).toBe("Runtime test");
+
+        // Each session has its own page: an event of one reaches only its own.
+        app.triggerControlEventById(1, "note", "nested");
+        await vi.waitFor(() => expect(textOf(app, "log")).toBe("nested"), WAIT);
+        page.triggerControlEventById(1, "note", "page");
+        await vi.waitFor(() => expect(textOf(page, "log")).toBe("page"), WAIT);
+        expect(textOf(app, "log")).toBe("nested");
+
+        // The embedded app's view went away: its session ends, the page's goes on.
+        app.dispose();
+        page.triggerControlEventById(1, "note", "+");
+        await vi.waitFor(() => expect(textOf(page, "log")).toBe("page+"), WAIT);
+        page.dispose();
+      }),
+    RUN_TIMEOUT_MS,
+  );
+
+  it(
     "started by vell_peer.run, lives on in its task; sys.exit in a handler ends the process",
     () =>
       withRuntime(async (runtime) => {

@@ -8,7 +8,10 @@
  * build their own around a runtime of their own.
  */
 import type { DataChannelFactory } from "../core/transport/data_channel";
-import type { VellBackendChannelBuilder } from "../core/transport/vell_backend_channel";
+import type {
+  VellBackendChannelBuilder,
+  VellBackendChannelCallbacks,
+} from "../core/transport/vell_backend_channel";
 import { debugLog } from "../core/utils/debug_log";
 import { fillBootstrapScript } from "./bootstrap_script";
 import { endProcess, type ProcessExit } from "./process_exit";
@@ -108,6 +111,38 @@ export class PythonLauncher {
   /** Python already runs in this process (a start that came back to a running program). */
   get pythonAlreadyRunning(): boolean {
     return this._uiBridge().isPythonInitialized;
+  }
+
+  /**
+   * A session of its own for an app embedded in the page, with the same running program: a new
+   * protocol bridge that Python serves beside the page's own session. The bridge is opened when
+   * the nested session first connects (not when its view is built, which may be thrown away),
+   * and closed, with Python ending that session, when the nested session disconnects.
+   */
+  openNestedSession(): { pageUrl: string; channelBuilder: VellBackendChannelBuilder } {
+    const uiBridge = this._uiBridge();
+    let bridge: PythonBridge | null = null;
+    const open = (): PythonBridge => {
+      if (bridge === null || bridge.closed) {
+        bridge = new PythonBridge(uiBridge);
+        uiBridge.signalUiSession(
+          new Map([
+            ["protocol", bridge.port],
+            ["nested", 1],
+          ]),
+        );
+      }
+      return bridge;
+    };
+    const channelBuilder: VellBackendChannelBuilder = (callbacks) => {
+      const current = open();
+      return new NestedBridgeChannel(current, callbacks, () => {
+        if (current.closed) return;
+        uiBridge.signalUiSession(new Map([["ended", current.port]]));
+        current.close();
+      });
+    };
+    return { pageUrl: "uibridge://embedded", channelBuilder };
   }
 
   /** The session's channel builder, over the protocol bridge (which must exist by then). */
@@ -237,6 +272,22 @@ export class PythonLauncher {
 }
 
 /** The exit message's code: a decimal integer, trimmed of white space; anything else is 0. */
+/** The channel of an embedded app's session: disconnecting it ends that session in Python. */
+class NestedBridgeChannel extends _UiBridgeBackendChannel {
+  constructor(
+    bridge: PythonBridge,
+    callbacks: VellBackendChannelCallbacks,
+    private readonly _end: () => void,
+  ) {
+    super(bridge, callbacks);
+  }
+
+  override disconnect(): void {
+    super.disconnect();
+    this._end();
+  }
+}
+
 export function parseExitCode(message: string): number {
   const trimmed = message.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return 0;
@@ -270,6 +321,14 @@ export const channelBuilder: VellBackendChannelBuilder = (callbacks) =>
   PythonLauncher.instance.channelBuilder(callbacks);
 
 /** A new factory of data channels on bridge ports of their own. */
+/** A session for an app embedded in the page, with the running program (see the method). */
+export function openNestedSession(): {
+  pageUrl: string;
+  channelBuilder: VellBackendChannelBuilder;
+} {
+  return PythonLauncher.instance.openNestedSession();
+}
+
 export function dataChannelFactory(): DataChannelFactory {
   return PythonLauncher.instance.dataChannelFactory();
 }

@@ -13,7 +13,8 @@ import { TamberPythonWeb, WebRuntimePlugin } from "./tamber_python_web";
 import { type RuntimeFixture, startRuntime, writeBundle } from "./testing/runtime_fixture";
 import { UiBridge } from "./ui_bridge";
 
-const TIMEOUT_MS = 20_000;
+// Each case starts Pyodide more than once; on a busy machine that alone takes tens of seconds.
+const TIMEOUT_MS = 60_000;
 
 let folder = "";
 beforeAll(async () => {

@@ -4,11 +4,19 @@
  * the control's type; and it is the error boundary of that view, so a control that fails to
  * render shows an error box in its place while the rest of the page keeps rendering.
  *
+ * Patches are applied to the tree as they arrive, but views are rebuilt once per frame: a change
+ * marks the view, and the next animation frame rebuilds every marked view in one render, from
+ * the tree as it is then. A program that sets a value thousands of times a second thus costs one
+ * rebuild per frame, and the screen shows the latest value, never a backlog of older ones. The
+ * user's own changes (through the session's `updateControl`) rebuild at once, in their event.
+ *
  * It is a class component on purpose: one fiber is the subscription, the error boundary and the
  * lookup together, which keeps a page of thousands of controls cheap to mount.
  */
 import { Component, type ContextType, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import type { Control } from "../models/control";
+import { setViewUpdateFlusher, viewUpdatesAreImmediate } from "../models/view_updates";
 import { getControlKey } from "../utils/control_key";
 import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
 import { VellBackendContext, type VellSession } from "../vell_backend_context";
@@ -33,6 +41,55 @@ export function setControlRenderObserver(observer: RenderObserver | null): void 
   renderObserver = observer;
 }
 
+// ---- Rebuilding once per frame
+
+/**
+ * Views whose control changed since the last frame. A set: a control that changes ten times in a
+ * frame is rebuilt once, and the set never holds more than the views on the page, however far
+ * the wire runs ahead.
+ */
+const changedViews = new Set<ControlWidget>();
+let frameRequest: number | null = null;
+
+const requestFrame: (callback: () => void) => number =
+  typeof requestAnimationFrame === "function"
+    ? (callback) => requestAnimationFrame(callback)
+    : (callback) => setTimeout(callback, 16) as unknown as number;
+const cancelFrame: (handle: number) => void =
+  typeof cancelAnimationFrame === "function"
+    ? (handle) => cancelAnimationFrame(handle)
+    : (handle) => clearTimeout(handle);
+
+function markChanged(view: ControlWidget): void {
+  if (viewUpdatesAreImmediate()) {
+    changedViews.delete(view);
+    view._rebuild();
+    return;
+  }
+  changedViews.add(view);
+  if (frameRequest === null) frameRequest = requestFrame(rebuildChangedViews);
+}
+
+/**
+ * Rebuilds every view whose control changed, now, in one synchronous render. The frame does it
+ * before it paints; the session does it before a method call, so the call finds its views as
+ * the patches before it left them; tests do it inside their update step.
+ */
+export function rebuildChangedViews(): void {
+  if (frameRequest !== null) {
+    cancelFrame(frameRequest);
+    frameRequest = null;
+  }
+  if (changedViews.size === 0) return;
+  const views = [...changedViews];
+  changedViews.clear();
+  flushSync(() => {
+    for (const view of views) view._rebuild();
+  });
+}
+
+setViewUpdateFlusher(rebuildChangedViews);
+
 /** The first view the session's extensions offer for the control's type. */
 export function findControlView(session: VellSession, control: Control): ControlView | undefined {
   const extensions = session.extensions;
@@ -50,6 +107,7 @@ export class ControlWidget extends Component<ControlWidgetProps, ControlWidgetSt
   override state: ControlWidgetState = { failure: null };
   private _unsubscribe: (() => void) | null = null;
   private _renderedVersion = -1;
+  private _mounted = false;
 
   static getDerivedStateFromError(error: unknown): Partial<ControlWidgetState> {
     return { failure: { error } };
@@ -62,6 +120,7 @@ export class ControlWidget extends Component<ControlWidgetProps, ControlWidgetSt
   }
 
   override componentDidMount(): void {
+    this._mounted = true;
     this._subscribe();
   }
 
@@ -75,6 +134,8 @@ export class ControlWidget extends Component<ControlWidgetProps, ControlWidgetSt
   override componentWillUnmount(): void {
     this._unsubscribe?.();
     this._unsubscribe = null;
+    this._mounted = false;
+    changedViews.delete(this);
   }
 
   /** A parent that rebuilds with the same control does not rebuild this control's view. */
@@ -89,10 +150,16 @@ export class ControlWidget extends Component<ControlWidgetProps, ControlWidgetSt
     if (control.version !== this._renderedVersion) this.forceUpdate();
   }
 
-  private readonly _onControlChanged = (): void => {
+  private readonly _onControlChanged = (): void => markChanged(this);
+
+  /** @internal Rebuilds the view from its control's current state, in the frame's render. */
+  _rebuild(): void {
+    if (!this._mounted) return;
+    // Rebuilt since it was marked (its parent gave it another control): nothing is stale.
+    if (this.props.control.version === this._renderedVersion && this.state.failure === null) return;
     if (this.state.failure !== null) this.setState({ failure: null });
     else this.forceUpdate();
-  };
+  }
 
   override render(): ReactNode {
     const control = this.props.control;

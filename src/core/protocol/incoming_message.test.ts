@@ -180,3 +180,26 @@ describe("decodeIncomingMessage of bad bodies", () => {
     );
   });
 });
+
+describe("PatchControlRequestBody.applyIfWellFormed", () => {
+  const inherited = Object.assign(Object.create({ id: 5 }) as object, { patch: [] });
+  it.each<[string, unknown, [number, unknown[]] | null]>([
+    ["a well-formed body", { id: 5, patch: [[0]] }, [5, [[0]]]],
+    ["a body without an id", { patch: [[0]] }, null],
+    ["an id that is text", { id: "5", patch: [[0]] }, null],
+    ["an id beyond 2^53", { id: 2n ** 60n, patch: [[0]] }, null],
+    ["a patch that is a map", { id: 5, patch: {} }, null],
+    ["an inherited id", inherited, null],
+    ["a list instead of a map", [5, []], null],
+  ])("%s", (_, body, applied) => {
+    const calls: [number, unknown[]][] = [];
+    const taken = PatchControlRequestBody.applyIfWellFormed(body, (id, patch) =>
+      calls.push([id, [...patch]]),
+    );
+    expect(taken).toBe(applied !== null);
+    expect(calls).toEqual(applied === null ? [] : [applied]);
+    // What the fast path leaves, the typed body refuses with its reason.
+    if (applied === null)
+      expect(() => PatchControlRequestBody.fromJson(body)).toThrow(ProtocolError);
+  });
+});

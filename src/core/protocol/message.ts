@@ -43,14 +43,20 @@ export class MessageAction {
 
   /** The member with this wire code, or undefined for any other value. */
   static fromCode(code: unknown): MessageAction | undefined {
-    if (typeof code !== "number") return undefined;
-    return MessageAction.values.find((action) => action.code === code);
+    // Read for every packet: a look-up by position, not a search.
+    return typeof code === "number" ? ACTIONS_BY_CODE[code] : undefined;
   }
 
   toString(): string {
     return `MessageAction.${this.name}`;
   }
 }
+
+const ACTIONS_BY_CODE: readonly (MessageAction | undefined)[] = (() => {
+  const byCode: (MessageAction | undefined)[] = [];
+  for (const action of MessageAction.values) byCode[action.code] = action;
+  return byCode;
+})();
 
 export class Message {
   constructor(

@@ -17,6 +17,7 @@ import { PageBrightness, ScreenBrightnessService } from "./screen_brightness_ser
 import { call, FakeServiceSession, failureOf } from "./service_test_session";
 import { ShakeDetectorService } from "./shake_detector_service";
 import { PageWakeLock, WakelockService } from "./wakelock_service";
+import { WindowService } from "./window_service";
 
 /** A fake motion facility: the streams opened, and readings pushed by the test. */
 class FakeMotion implements MotionFacility {
@@ -314,5 +315,39 @@ describe("Wakelock", () => {
     const w = serviceFor("Wakelock", {}, (c) => new WakelockService(c, lock));
     expect(await failureOf(call(w.control, "enable"))).toBe("NotAllowedError: page hidden");
     expect(await call(w.control, "is_enabled")).toBe(false);
+  });
+});
+
+describe("Window", () => {
+  it("does what a browser page can, and refuses the rest at once with the reason", async () => {
+    let title = "";
+    let fullScreen = false;
+    const w = serviceFor(
+      "Window",
+      {},
+      (c) =>
+        new WindowService(c, {
+          setTitle: (t) => (title = t),
+          focus() {},
+          isFullScreen: () => fullScreen,
+          setFullScreen: async (on) => {
+            fullScreen = on;
+          },
+          size: () => ({ width: 800, height: 600 }),
+          position: () => ({ x: 0, y: 0 }),
+          close: () => false,
+        }),
+    );
+    await call(w.control, "set_title", { title: "Inbox" });
+    await call(w.control, "set_full_screen", { value: true });
+    expect([title, await call(w.control, "is_full_screen")]).toEqual(["Inbox", true]);
+    expect(await call(w.control, "get_size")).toEqual({ width: 800, height: 600 });
+    expect(await failureOf(call(w.control, "center"))).toMatch(
+      /^Window\.center is not available in a browser/,
+    );
+    expect(await failureOf(call(w.control, "close"))).toMatch(/only a window that a script opened/);
+    expect(await failureOf(call(w.control, "set_title", {}))).toBe(
+      'Missing required argument "title"',
+    );
   });
 });

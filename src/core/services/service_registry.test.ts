@@ -210,9 +210,9 @@ describe("PageServiceRegistries", () => {
     expect(first?.service).toBeInstanceOf(WindowService);
     services.update(pageControl);
     expect(services.windowBinding).toBe(first);
-    // The window sets up no method listener: a call waits, then times out.
-    expect(await failureOf(call(first!.control, "center"))).toBe(
-      "Timeout waiting for invoke method listener for Window(2).center",
+    // The window answers at once, also what a browser cannot do.
+    expect(await failureOf(call(first!.control, "center"))).toMatch(
+      /^Window\.center is not available in a browser/,
     );
 
     pageControl.update({ window: { _c: "Window", _i: 3 } }, true);

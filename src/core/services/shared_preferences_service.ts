@@ -190,7 +190,7 @@ export function applicationNamespace(pathname: string): string {
 
 let defaultStore: LocalStoragePreferences | undefined;
 
-function defaultPreferencesStore(): PreferencesStore {
+export function defaultPreferencesStore(): PreferencesStore {
   if (defaultStore === undefined) {
     let storage: Storage | undefined;
     try {

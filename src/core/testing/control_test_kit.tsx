@@ -8,8 +8,10 @@ import { act, type ReactNode } from "react";
 import { type RenderResult, render } from "vitest-browser-react";
 import { ThemeScope } from "../controls/control_theme";
 import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
+import { lazyViewsLoaded, lazyViewsLoading } from "../controls/lazy_control_view";
 import type { Control, PlainMap } from "../models/control";
 import { Size } from "../models/page_size_view_model";
+import { flushViewUpdates } from "../models/view_updates";
 import { MessageAction } from "../protocol/message";
 import { defaultTheme } from "../utils/theme";
 import { VellBackend } from "../vell_backend";
@@ -76,6 +78,7 @@ export async function renderControl(
 
   const renders = observeRenders();
   const screen = await render(wrap(session, <ControlWidget control={control} />));
+  await update(() => lazyViewsLoaded());
   return kitOf(session, control, channel, screen, registeredCount, renders);
 }
 
@@ -183,7 +186,7 @@ export function wrap(session: VellBackend<VellExtension>, view: ReactNode): Reac
 
 /**
  * Runs a change made outside React (a message from Python, a notifier) and waits until React has
- * rendered it. The React test helpers switch React's act mode on only around their own calls.
+ * rendered it, as the next frame would. The React test helpers switch React's act mode on only around their own calls.
  */
 export async function update(change: () => void | Promise<void>): Promise<void> {
   const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -192,7 +195,17 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
   try {
     await act(async () => {
       await change();
+      // Views rebuild once per frame; a test step ends with the frame's rebuild, and with the
+      // code of any view it showed for the first time loaded and rendered.
+      flushViewUpdates();
+      await lazyViewsLoaded();
     });
+    // A view that has just loaded may show views of another chunk in turn.
+    while (lazyViewsLoading()) {
+      await act(async () => {
+        await lazyViewsLoaded();
+      });
+    }
   } finally {
     flags.IS_REACT_ACT_ENVIRONMENT = previous;
   }

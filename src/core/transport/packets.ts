@@ -1,11 +1,36 @@
 /**
  * Packets: the unit every channel carries whole. Byte 0 says what follows: 0x00 a MessagePack
  * message envelope, 0x01 a data-channel frame (4-byte little-endian channel id, then the payload).
+ *
+ * 0x02 is a batch: packets that a relay had at hand together, each behind its 4-byte
+ * little-endian length as on a socket, so that a flood of small patches crosses the browser's
+ * WebSocket as a few large messages instead of thousands of small ones. Only a client that asked
+ * for batches gets them (`BATCH_QUERY`); a batch never holds another batch.
  */
 import { encodeShared } from "./vell_msgpack";
 
 export const PACKET_MESSAGE = 0x00;
 export const PACKET_DATA_FRAME = 0x01;
+export const PACKET_BATCH = 0x02;
+
+/** The query a WebSocket client adds to its endpoint to ask the relay for batches. */
+export const BATCH_QUERY = "packets=batched";
+
+/** One batch of framed packets, in order. */
+export function buildBatchPacket(packets: readonly Uint8Array[]): Uint8Array {
+  let length = 1;
+  for (const packet of packets) length += 4 + packet.length;
+  const batch = new Uint8Array(length);
+  const view = new DataView(batch.buffer);
+  batch[0] = PACKET_BATCH;
+  let at = 1;
+  for (const packet of packets) {
+    view.setUint32(at, packet.length, true);
+    batch.set(packet, at + 4);
+    at += 4 + packet.length;
+  }
+  return batch;
+}
 
 /** Encodes a message envelope ([action code, body]) behind the message type byte, in one copy. */
 export function buildMessagePacket(envelope: readonly unknown[]): Uint8Array {

@@ -269,21 +269,33 @@ function expectedDropLine(packet: Uint8Array): string | null {
   if (type === 0x01 && packet.length < 5) {
     return `Dropping malformed data channel frame (len=${packet.length})`;
   }
-  if (type > 0x01) return `Dropping packet with unknown type byte 0x${type.toString(16)}`;
+  if (type > 0x02) return `Dropping packet with unknown type byte 0x${type.toString(16)}`;
   return null;
 }
 
-type Outcome = "dispatched" | "delivered" | "dropped" | "silently dropped" | "raised";
+type Outcome =
+  | "dispatched"
+  | "delivered"
+  | "dropped"
+  | "silently dropped"
+  | "raised"
+  | "taken apart";
 
 let lines: string[] = [];
+
+// A packet of a batch that fails is reported, and the batch goes on: collected here, not printed.
+const scope = globalThis as { reportError?: (error: unknown) => void };
+const platformReportError = scope.reportError;
 
 beforeEach(() => {
   lines = [];
   setDebugLog(true, (line) => lines.push(line));
+  scope.reportError = () => {};
 });
 
 afterEach(() => {
   setDebugLog(false);
+  scope.reportError = platformReportError;
 });
 
 describe("receivePacket under fuzzing", () => {
@@ -322,6 +334,10 @@ describe("receivePacket under fuzzing", () => {
         // The envelope may have been read (and logged) before its body failed.
         check(lines.length === messages.length, packet, "stray debug line on a raise");
         return "raised";
+      }
+      if (packet[0] === 0x02) {
+        // A batch hands its packets on one by one; whatever they do, the batch itself never raises.
+        return "taken apart";
       }
       const dropLine = expectedDropLine(packet);
       if (dropLine !== null) {
@@ -384,7 +400,7 @@ describe("receivePacket under fuzzing", () => {
     }
     // The mutations reach every way a packet can end, so none of the checks above is idle.
     expect([...seen].sort()).toEqual(
-      ["delivered", "dispatched", "dropped", "raised", "silently dropped"].sort(),
+      ["delivered", "dispatched", "dropped", "raised", "silently dropped", "taken apart"].sort(),
     );
   }, 30_000);
 });

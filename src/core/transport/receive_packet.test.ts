@@ -3,7 +3,7 @@ import type { Message } from "../protocol/message";
 import { MessageAction } from "../protocol/message";
 import { ProtocolError } from "../protocol/protocol_error";
 import { setDebugLog } from "../utils/debug_log";
-import { buildDataFramePacket, buildMessagePacket } from "./packets";
+import { buildBatchPacket, buildDataFramePacket, buildMessagePacket } from "./packets";
 import { receivePacket } from "./receive_packet";
 import { encode, MessageDecodeError } from "./vell_msgpack";
 
@@ -131,5 +131,78 @@ describe("receivePacket decodes messages", () => {
     expect(() => receivePacket(packet, target)).toThrow(errorClass);
     expect(messages).toEqual([]);
     expect(lines).toEqual([]);
+  });
+});
+
+describe("receivePacket takes batches apart", () => {
+  const output = (text: string) => buildMessagePacket([7, { text }]);
+  const scope = globalThis as { reportError?: (error: unknown) => void };
+  const platformReportError = scope.reportError;
+  let reported: unknown[] = [];
+  beforeEach(() => {
+    reported = [];
+    scope.reportError = (error) => reported.push(error);
+  });
+  afterEach(() => {
+    scope.reportError = platformReportError;
+  });
+
+  it("hands on messages and frames in their order, frames as views into the batch", () => {
+    const order: (string | Uint8Array)[] = [];
+    const batch = buildBatchPacket([
+      output("a"),
+      buildDataFramePacket(2, new Uint8Array([9])),
+      output("b"),
+    ]);
+    receivePacket(batch, {
+      dataChannel: () => ({ deliver: (bytes) => order.push(bytes) }),
+      onMessage: (message) => order.push((message.payload as { text: string }).text),
+    });
+    expect(order.map((item) => (typeof item === "string" ? item : [...item]))).toEqual([
+      "a",
+      [9],
+      "b",
+    ]);
+    expect((order[1] as Uint8Array).buffer).toBe(batch.buffer);
+  });
+
+  it("reports a packet that fails and goes on with the rest", () => {
+    const { target, messages } = fixture();
+    receivePacket(
+      buildBatchPacket([output("a"), new Uint8Array([0x00, 0xc1]), output("b")]),
+      target,
+    );
+    expect(messages.map((m) => (m.payload as { text: string }).text)).toEqual(["a", "b"]);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(MessageDecodeError);
+  });
+
+  it.each<[string, (batch: Uint8Array) => Uint8Array, string[], string[]]>([
+    [
+      "a length that runs past the end",
+      (batch) => batch.subarray(0, batch.length - 1),
+      ["a"],
+      ["Dropping the rest of a malformed batch (14 bytes at 16)"],
+    ],
+    [
+      "a cut length prefix",
+      (batch) => batch.subarray(0, 18),
+      ["a"],
+      ["Dropping the rest of a malformed batch (2 bytes at 16)"],
+    ],
+    [
+      "a batch inside the batch",
+      () => buildBatchPacket([output("a"), buildBatchPacket([output("x")]), output("b")]),
+      ["a", "b"],
+      ["Dropping a batch inside a batch"],
+    ],
+  ])("keeps what came before %s", (_, damage, texts, drops) => {
+    setDebugLog(true, (line) => {
+      if (!line.startsWith("Received")) lines.push(line);
+    });
+    const { target, messages } = fixture();
+    receivePacket(damage(buildBatchPacket([output("a"), output("b")])), target);
+    expect(messages.map((m) => (m.payload as { text: string }).text)).toEqual(texts);
+    expect(lines).toEqual(drops);
   });
 });

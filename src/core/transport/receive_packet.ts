@@ -5,7 +5,8 @@
  */
 import { Message } from "../protocol/message";
 import { debugLog, debugText, isDebugLogEnabled } from "../utils/debug_log";
-import { PACKET_DATA_FRAME, PACKET_MESSAGE } from "./packets";
+import { PACKET_BATCH, PACKET_DATA_FRAME, PACKET_MESSAGE } from "./packets";
+import { reportReceiveError } from "./socket_framing";
 import { decode } from "./vell_msgpack";
 
 /** The receiving end of one data channel. */
@@ -48,7 +49,37 @@ export function receivePacket(bytes: Uint8Array, target: PacketTarget): void {
     // A frame for a channel that was never opened, or is already closed, is not an error:
     // Python may still be sending when the control closes its channel.
     target.dataChannel(id)?.deliver(bytes.subarray(FRAME_HEADER_LENGTH));
+  } else if (type === PACKET_BATCH) {
+    receiveBatch(bytes, target);
   } else {
     debugLog(`Dropping packet with unknown type byte 0x${type.toString(16)}`);
+  }
+}
+
+/**
+ * Hands on each packet of a batch in order, as views into it. A packet whose handling fails is
+ * reported and the next one is handled, as if each had come alone. A length that runs past the
+ * end drops the rest with a debug line: the packets before it are delivered already.
+ */
+function receiveBatch(bytes: Uint8Array, target: PacketTarget): void {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let at = 1;
+  while (at < bytes.length) {
+    const length = at + 4 <= bytes.length ? view.getUint32(at, true) : -1;
+    if (length < 0 || at + 4 + length > bytes.length) {
+      debugLog(`Dropping the rest of a malformed batch (${bytes.length - at} bytes at ${at})`);
+      return;
+    }
+    const packet = bytes.subarray(at + 4, at + 4 + length);
+    at += 4 + length;
+    if (packet[0] === PACKET_BATCH) {
+      debugLog("Dropping a batch inside a batch");
+      continue;
+    }
+    try {
+      receivePacket(packet, target);
+    } catch (error) {
+      reportReceiveError(error);
+    }
   }
 }

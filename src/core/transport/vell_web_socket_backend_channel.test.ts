@@ -72,7 +72,7 @@ describe("VellWebSocketBackendChannel", () => {
     expect([channel.isLocalConnection, channel.defaultReconnectIntervalMs]).toEqual([true, 500]);
 
     const peer = await server.peer();
-    expect(peer.url).toBe("/app/ws");
+    expect(peer.url).toBe("/app/ws?packets=batched");
     // A view into a larger buffer: only its own bytes travel.
     channel.send(Uint8Array.from([9, 0, 0x92, 1, 0x80, 9]).subarray(1, 5));
     await vi.waitFor(() => expect(peer.received).toHaveLength(1));
@@ -153,7 +153,7 @@ describe("VellWebSocketBackendChannel", () => {
     );
     const { channel } = channelFor(`http://127.0.0.1:${server.port}/app/`);
     await channel.connect();
-    expect(opened).toEqual([`ws://127.0.0.1:${server.port}/app/ws`]);
+    expect(opened).toEqual([`ws://127.0.0.1:${server.port}/app/ws?packets=batched`]);
     channel.disconnect();
   });
 });

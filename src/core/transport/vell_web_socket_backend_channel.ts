@@ -2,9 +2,16 @@
  * The WebSocket channel: one binary message per packet, no added framing. It uses the platform's
  * `WebSocket` where there is one (browsers, recent Node.js) and otherwise the `ws` package, loaded
  * only then, so a browser bundle never carries it.
+ *
+ * It asks for batches (`BATCH_QUERY` on the endpoint): a relay that knows them may put the packets
+ * it has at hand together into one message, which the receive path takes apart again. A browser
+ * dispatches each WebSocket message as a task of its own, at a cost that caps a page at some ten
+ * thousand messages a second, well below what a program sends in a flood of updates. A server
+ * that does not know the query ignores it and sends one packet per message, as before.
  */
 import { debugLog } from "../utils/debug_log";
 import { isPrivateHost } from "./is_private_host";
+import { BATCH_QUERY } from "./packets";
 import { reportReceiveError } from "./socket_framing";
 import type { VellBackendChannel, VellBackendChannelCallbacks } from "./vell_backend_channel";
 import { getWebSocketEndpoint } from "./web_socket_endpoint";
@@ -34,6 +41,10 @@ async function webSocketConstructor(): Promise<WebSocketConstructor> {
   if (typeof platform === "function") return platform as WebSocketConstructor;
   const ws = await import("ws");
   return ws.WebSocket as unknown as WebSocketConstructor;
+}
+
+function withBatchQuery(endpoint: string): string {
+  return `${endpoint}${endpoint.includes("?") ? "&" : "?"}${BATCH_QUERY}`;
 }
 
 function errorText(error: unknown): string {
@@ -83,7 +94,7 @@ export class VellWebSocketBackendChannel implements VellBackendChannel {
       this._isLocal = await isPrivateHost(new URL(this.endpoint).hostname);
       const WebSocketClass = await webSocketConstructor();
       if (this._finished) throw new Error("disconnected before the connection was made");
-      await this._open(new WebSocketClass(this.endpoint));
+      await this._open(new WebSocketClass(withBatchQuery(this.endpoint)));
     } catch (error) {
       throw new Error(`WebSocket connect error: ${errorText(error)}`, { cause: error });
     }

@@ -4,7 +4,9 @@ import { BORDER_SIDE_NONE } from "./borders";
 import {
   type ButtonStyle,
   getButtonStyle,
+  menuStyleToCss,
   parseButtonStyle,
+  parseMenuStyle,
   resolveButtonStyle,
   resolvedButtonStyleToCss,
 } from "./button_styles";
@@ -127,5 +129,25 @@ describe("resolvedButtonStyleToCss", () => {
       maxHeight: "60px",
       transitionDuration: "150ms",
     });
+  });
+});
+
+describe("parseMenuStyle", () => {
+  it("takes each field's value outside any state and gives the sheet's CSS", () => {
+    const style = parseMenuStyle({
+      bgcolor: { hovered: "#ff0000", "": "#00ff00" },
+      elevation: 3,
+      padding: { top: 4, bottom: 4 },
+      shape: { _type: "roundedRectangle", radius: 12 },
+    });
+    expect(style).toMatchObject({ backgroundColor: "#00ff00", elevation: 3 });
+    const css = menuStyleToCss(style!);
+    expect(css).toMatchObject({ backgroundColor: "#00ff00", padding: "4px 0px 4px 0px" });
+    expect(css.borderTopLeftRadius ?? css.borderRadius).toBe("12px");
+    expect(String(css.boxShadow)).toContain("px");
+  });
+
+  it.each([[undefined], ["flat"], [3]])("gives no style for %j", (value) => {
+    expect(parseMenuStyle(value)).toBeUndefined();
   });
 });

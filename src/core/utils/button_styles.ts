@@ -261,3 +261,52 @@ export function resolvedButtonStyleToCss(style: ResolvedButtonStyle): CssPropert
 function setSize(css: CssProperties, property: string, value: number): void {
   if (Number.isFinite(value) && value >= 0) css[property] = cssPx(value);
 }
+
+/** The look of a menu sheet. */
+export interface MenuStyle {
+  readonly backgroundColor?: string;
+  readonly shadowColor?: string;
+  readonly elevation?: number;
+  readonly padding?: Padding;
+  readonly shape?: OutlinedBorder;
+  readonly side?: BorderSide;
+  readonly mouseCursor?: string;
+  readonly minimumSize?: Size;
+  readonly maximumSize?: Size;
+  readonly fixedSize?: Size;
+}
+
+/**
+ * A menu style: the look of a menu sheet.
+ *
+ * Grammar: a map with "bgcolor" and "shadow_color" (colours), "elevation" (number), "padding",
+ * "shape" (outlined border), "side" (border side), "mouse_cursor" and "minimum_size",
+ * "maximum_size", "fixed_size" (sizes); each may be given per state as in a button style, and
+ * a menu, which has no states of its own, takes the value for no particular state. None, or
+ * anything but a map, gives no style.
+ */
+export function parseMenuStyle(value: unknown, theme?: StyleTheme): MenuStyle | undefined {
+  const style = parseButtonStyle(value, theme);
+  if (style === undefined) return undefined;
+  const out: Record<string, unknown> = {};
+  const take = (key: keyof MenuStyle, field: WidgetStateFromJSON<unknown> | undefined) => {
+    const resolved = field?.value;
+    if (resolved !== undefined) out[key] = resolved;
+  };
+  take("backgroundColor", style.backgroundColor);
+  take("shadowColor", style.shadowColor);
+  take("elevation", style.elevation);
+  take("padding", style.padding);
+  take("shape", style.shape);
+  take("side", style.side);
+  take("mouseCursor", style.mouseCursor);
+  take("minimumSize", style.minimumSize);
+  take("maximumSize", style.maximumSize);
+  take("fixedSize", style.fixedSize);
+  return out as MenuStyle;
+}
+
+/** The CSS of a menu style for the menu's sheet. */
+export function menuStyleToCss(style: MenuStyle): CssProperties {
+  return resolvedButtonStyleToCss(style);
+}

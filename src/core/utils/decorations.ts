@@ -166,7 +166,8 @@ function isPlainImage(image: DecorationImage): boolean {
   return image.opacity >= 1 && !image.invertColors && image.colorFilter === undefined;
 }
 
-function cssUrl(url: string): string {
+/** The address as a CSS `url(...)`, escaped. */
+export function cssUrl(url: string): string {
   return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 

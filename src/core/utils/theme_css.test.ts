@@ -33,13 +33,16 @@ describe("themeToCssProperties", () => {
       "--vell-type-display-large-line-height": "64px",
       "--vell-type-display-large-letter-spacing": "-0.25px",
       "--vell-type-label-small-font-family": DEFAULT_FONT_STACK,
+      "--vell-cupertino-font-family": "system-ui, Roboto, sans-serif",
     });
+    expect(DEFAULT_FONT_STACK.startsWith("Roboto,")).toBe(true);
     const props = themeToCssProperties(
       parseTheme({ font_family: "Open Sans", text_theme: { body_medium: { size: 21 } } }),
     );
     expect(props).toMatchObject({
       "--vell-font-family": `"Open Sans", ${DEFAULT_FONT_STACK}`,
       "--vell-type-title-large-font-family": `"Open Sans", ${DEFAULT_FONT_STACK}`,
+      "--vell-cupertino-font-family": '"Open Sans", system-ui, Roboto, sans-serif',
       // The line height keeps its ratio to the size: 20/14 of 21.
       "--vell-type-body-medium-font-size": "21px",
       "--vell-type-body-medium-line-height": "30px",

@@ -6,7 +6,8 @@
  *
  *   --vell-color-<role>                 every Material 3 colour role ("on-primary-container")
  *   --vell-type-<style>-font-size       and -line-height, -font-weight, -letter-spacing, -font-family
- *   --vell-font-family                  the theme's font stack
+ *   --vell-font-family                  the theme's font stack (Roboto first)
+ *   --vell-cupertino-font-family        the stack of the iOS-styled controls (system-ui, then Roboto)
  *   --vell-shape-corner-<size>          the Material 3 corner radii ("extra-small" ... "full")
  *   --vell-density                      0 standard, -1 comfortable, -2 compact
  *   --vell-density-adjustment           the density as px (4 px a step) for size calculations
@@ -44,14 +45,20 @@ export const SHAPE_CORNERS = Object.freeze({
 /** The font stack of text whose theme names no family. */
 export const DEFAULT_FONT_STACK = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
 
+/** The font stack of the iOS-styled controls: the system's face (San Francisco on Apple devices). */
+export const CUPERTINO_FONT_STACK = "system-ui, Roboto, sans-serif";
+
 /** Each step of visual density takes this many px off a component's size. */
 export const DENSITY_STEP_PX = 4;
 
 /** A font family as a CSS font stack: the family first, quoted, then the default stack. */
-export function cssFontFamily(family: string | undefined): string {
-  if (family === undefined) return DEFAULT_FONT_STACK;
+export function cssFontFamily(
+  family: string | undefined,
+  stack: string = DEFAULT_FONT_STACK,
+): string {
+  if (family === undefined) return stack;
   const quoted = family.replace(/["\\]/g, "\\$&").replace(/[\n\r\f]/g, " ");
-  return `"${quoted}", ${DEFAULT_FONT_STACK}`;
+  return `"${quoted}", ${stack}`;
 }
 
 // Line heights come from a ratio and may carry float noise (64.00000000000001).
@@ -79,6 +86,7 @@ export function themeToCssProperties(theme: VellTheme): Readonly<Record<string, 
   for (const role of COLOR_ROLES) out[colorRoleProperty(role)] = argbToCss(theme.colorScheme[role]);
 
   out["--vell-font-family"] = cssFontFamily(theme.fontFamily);
+  out["--vell-cupertino-font-family"] = cssFontFamily(theme.fontFamily, CUPERTINO_FONT_STACK);
   for (const role of TEXT_ROLES) addTypeStyle(out, kebabCase(role), theme.textTheme[role]);
 
   for (const [size, radius] of Object.entries(SHAPE_CORNERS)) {

@@ -22,6 +22,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import type { TargetPlatform } from "../utils/platform";
 import type { PageTransition, PageTransitionPlatform } from "../utils/theme";
 import "./navigator.css";
@@ -96,7 +97,51 @@ interface StackState {
   readonly exiting: readonly NavigatorPage[];
 }
 
-export function Navigator({ pages, transition, poppedRoutes }: NavigatorProps) {
+/** Whether the view calling it is on the page at the top of the stack (true outside a stack). */
+export const RouteOnTopContext = createContext(true);
+
+/**
+ * Whether a change of pages should run as a view transition: the browser has them, the user has
+ * not asked for less motion, and a hero is on the page to fly.
+ */
+function heroFlightPossible(): boolean {
+  const doc = globalThis.document as (Document & { startViewTransition?: unknown }) | undefined;
+  return (
+    typeof doc?.startViewTransition === "function" &&
+    !prefersReducedMotion() &&
+    doc.querySelector(".vell-hero") !== null
+  );
+}
+
+export function Navigator({ pages: nextPages, transition, poppedRoutes }: NavigatorProps) {
+  // A change of pages with a hero on the page is shown inside a view transition, so heroes with
+  // the same tag on the page that goes and the one that comes fly into each other: the old pages
+  // stay for one more build, and the transition's update shows the new ones.
+  const [pages, setPages] = useState(nextPages);
+  const flying = useRef(false);
+  const latest = useRef(nextPages);
+  latest.current = nextPages;
+  const flight = pages !== nextPages && heroFlightPossible();
+  if (pages !== nextPages && !flight && !flying.current) setPages(nextPages);
+  useLayoutEffect(() => {
+    if (!flight || flying.current) return;
+    flying.current = true;
+    const doc = document as Document & {
+      startViewTransition(update: () => void): { finished: Promise<void> };
+    };
+    const done = () => {
+      flying.current = false;
+      // Pages that changed again during the flight are shown now.
+      setPages(latest.current);
+    };
+    try {
+      doc.startViewTransition(() => flushSync(() => setPages(nextPages))).finished.then(done, done);
+    } catch {
+      done();
+      setPages(nextPages);
+    }
+  });
+
   // How each page in the stack came in, fixed when it joined.
   const entrances = useRef(new Map<string, Entrance>()).current;
   for (const page of pages) {
@@ -155,7 +200,7 @@ export function Navigator({ pages, transition, poppedRoutes }: NavigatorProps) {
               inert={covered}
               aria-hidden={covered || undefined}
             >
-              {page.child}
+              <RouteOnTopContext.Provider value={!covered}>{page.child}</RouteOnTopContext.Provider>
             </div>
           );
         }),
@@ -176,7 +221,7 @@ export function Navigator({ pages, transition, poppedRoutes }: NavigatorProps) {
                 if (event.target === event.currentTarget) finishExit(page.key);
               }}
             >
-              {page.child}
+              <RouteOnTopContext.Provider value={false}>{page.child}</RouteOnTopContext.Provider>
             </div>
           );
         }),

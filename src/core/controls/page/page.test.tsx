@@ -97,6 +97,41 @@ describe("Page navigator", () => {
     expect(entering.style.animationDuration).toBe("300ms");
   });
 
+  it("flies a hero to the view that comes, in a view transition, naming only the hero on top", async () => {
+    const hero = (id: number) => ({
+      _c: "Hero",
+      _i: id,
+      tag: "photo",
+      content: { _c: "TestText", _i: id + 1, value: `hero ${id}` },
+    });
+    const withHero = (id: number, route: string): PlainMap => ({
+      ...view(id, route),
+      controls: [hero(id * 10)],
+    });
+    const doc = document as Document & { startViewTransition?: (update: () => void) => unknown };
+    const real = doc.startViewTransition?.bind(doc);
+    const started: string[] = [];
+    doc.startViewTransition = (update) => {
+      started.push(shownRoutes(kit!).join());
+      return real!(update);
+    };
+    try {
+      kit = await renderPage({ views: [withHero(3, "/")] }, { extensions });
+      await update(() => {
+        kit!.session.page.update({ views: [withHero(3, "/"), withHero(4, "/detail")] }, true);
+      });
+      // The transition started while the first view was still the one shown.
+      expect(started).toEqual(["/"]);
+      await expect.poll(() => shownRoutes(kit!)).toEqual(["/detail"]);
+      const names = [...kit.screen.container.querySelectorAll<HTMLElement>(".vell-hero")].map(
+        (element) => element.style.viewTransitionName,
+      );
+      expect(names.sort()).toEqual(["", "vell-hero-photo"]);
+    } finally {
+      doc.startViewTransition = real;
+    }
+  });
+
   it("asks Python before popping a view that may not pop, and pops when Python agrees", async () => {
     kit = await renderPage(
       { views: [view(3, "/"), view(4, "/form", { can_pop: false, on_confirm_pop: true })] },

@@ -1,11 +1,21 @@
-/** The text family's views by type name: text with spans and every kind of text field. */
+/**
+ * The text family's views by type name: text with spans and every kind of text field. The search
+ * bar and the auto-complete field load with their first use: their pop-ups bring the accessible
+ * list box and popover packages, the largest part of the family, which most pages never show.
+ */
 import type { ControlView } from "../../vell_extension";
+import { lazyControlView } from "../lazy_control_view";
 import { AdaptiveTextFieldControl } from "./adaptive_text_field";
-import { AutoCompleteControl } from "./auto_complete";
 import { AutofillGroupControl } from "./autofill_group";
 import { CupertinoTextFieldControl } from "./cupertino_text_field";
-import { SearchBarControl } from "./search_bar";
 import { TextControl } from "./text";
+
+const AutoCompleteControl = lazyControlView(() =>
+  import("./auto_complete").then((module) => module.AutoCompleteControl),
+);
+const SearchBarControl = lazyControlView(() =>
+  import("./search_bar").then((module) => module.SearchBarControl),
+);
 
 export const textControlViews: Readonly<Record<string, ControlView>> = {
   Text: TextControl,

@@ -1,34 +1,28 @@
 /** The toggles family's views by type name: check boxes, switches, radios, sliders and drop-downs. */
 import type { ControlView } from "../../vell_extension";
-import {
-  AdaptiveCheckboxControl,
-  AdaptiveRadioControl,
-  AdaptiveSliderControl,
-  AdaptiveSwitchControl,
-} from "./adaptive_toggles";
-import { CupertinoCheckboxControl } from "./checkbox";
-import { CupertinoSwitchControl } from "./cupertino_switch";
-import { DropdownControl } from "./dropdown";
-import { DropdownM2Control } from "./dropdown_m2";
-import { CupertinoRadioControl, RadioGroupControl } from "./radio";
-import { RangeSliderControl } from "./range_slider";
-import { CupertinoSliderControl } from "./slider";
+import { lazyFamily } from "../lazy_control_view";
+
+// The drop-downs (and the accessible combo box and select packages) load in a chunk of their own, with the first of them a page shows.
+const lazyDropdown = lazyFamily(() => import("./dropdowns_views"));
+
+// The check boxes, switches, radios and sliders load in a chunk of their own, with the first of them a page shows.
+const lazy = lazyFamily(() => import("./toggles_views"));
 
 export const togglesControlViews: Readonly<Record<string, ControlView>> = {
-  Checkbox: AdaptiveCheckboxControl,
-  AdaptiveCheckbox: AdaptiveCheckboxControl,
-  CupertinoCheckbox: CupertinoCheckboxControl,
-  Switch: AdaptiveSwitchControl,
-  AdaptiveSwitch: AdaptiveSwitchControl,
-  CupertinoSwitch: CupertinoSwitchControl,
-  Radio: AdaptiveRadioControl,
-  AdaptiveRadio: AdaptiveRadioControl,
-  CupertinoRadio: CupertinoRadioControl,
-  RadioGroup: RadioGroupControl,
-  Slider: AdaptiveSliderControl,
-  AdaptiveSlider: AdaptiveSliderControl,
-  CupertinoSlider: CupertinoSliderControl,
-  RangeSlider: RangeSliderControl,
-  Dropdown: DropdownControl,
-  DropdownM2: DropdownM2Control,
+  Checkbox: lazy("AdaptiveCheckboxControl"),
+  AdaptiveCheckbox: lazy("AdaptiveCheckboxControl"),
+  CupertinoCheckbox: lazy("CupertinoCheckboxControl"),
+  Switch: lazy("AdaptiveSwitchControl"),
+  AdaptiveSwitch: lazy("AdaptiveSwitchControl"),
+  CupertinoSwitch: lazy("CupertinoSwitchControl"),
+  Radio: lazy("AdaptiveRadioControl"),
+  AdaptiveRadio: lazy("AdaptiveRadioControl"),
+  CupertinoRadio: lazy("CupertinoRadioControl"),
+  RadioGroup: lazy("RadioGroupControl"),
+  Slider: lazy("AdaptiveSliderControl"),
+  AdaptiveSlider: lazy("AdaptiveSliderControl"),
+  CupertinoSlider: lazy("CupertinoSliderControl"),
+  RangeSlider: lazy("RangeSliderControl"),
+  Dropdown: lazyDropdown("DropdownControl"),
+  DropdownM2: lazyDropdown("DropdownM2Control"),
 };

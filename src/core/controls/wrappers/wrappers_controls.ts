@@ -1,35 +1,25 @@
 /** The wrappers family's views by type name: the small decorators that wrap one control, and the pan-and-zoom viewer. */
 import type { ControlView } from "../../vell_extension";
-import { AnimatedSwitcherControl } from "./animated_switcher";
-import { CardControl } from "./card";
-import { DividerControl, VerticalDividerControl } from "./divider";
-import { HeroControl } from "./hero";
-import { InteractiveViewerControl } from "./interactive_viewer";
-import { MergeSemanticsControl } from "./merge_semantics";
-import { PlaceholderControl } from "./placeholder";
-import { RotatedBoxControl } from "./rotated_box";
-import { SafeAreaControl } from "./safe_area";
-import { SelectionAreaControl } from "./selection_area";
-import { SemanticsControl } from "./semantics";
-import { ShaderMaskControl } from "./shader_mask";
-import { ShimmerControl } from "./shimmer";
-import { TransparentPointerControl } from "./transparent_pointer";
+import { lazyFamily } from "../lazy_control_view";
 import "./wrappers.css";
 
+// The wrappers and the pan-and-zoom viewer load in a chunk of their own, with the first of them a page shows.
+const lazy = lazyFamily(() => import("./wrappers_views"));
+
 export const wrappersControlViews: Readonly<Record<string, ControlView>> = {
-  SafeArea: SafeAreaControl,
-  Card: CardControl,
-  Divider: DividerControl,
-  VerticalDivider: VerticalDividerControl,
-  Placeholder: PlaceholderControl,
-  RotatedBox: RotatedBoxControl,
-  TransparentPointer: TransparentPointerControl,
-  AnimatedSwitcher: AnimatedSwitcherControl,
-  Shimmer: ShimmerControl,
-  Hero: HeroControl,
-  MergeSemantics: MergeSemanticsControl,
-  Semantics: SemanticsControl,
-  SelectionArea: SelectionAreaControl,
-  ShaderMask: ShaderMaskControl,
-  InteractiveViewer: InteractiveViewerControl,
+  SafeArea: lazy("SafeAreaControl"),
+  Card: lazy("CardControl"),
+  Divider: lazy("DividerControl"),
+  VerticalDivider: lazy("VerticalDividerControl"),
+  Placeholder: lazy("PlaceholderControl"),
+  RotatedBox: lazy("RotatedBoxControl"),
+  TransparentPointer: lazy("TransparentPointerControl"),
+  AnimatedSwitcher: lazy("AnimatedSwitcherControl"),
+  Shimmer: lazy("ShimmerControl"),
+  Hero: lazy("HeroControl"),
+  MergeSemantics: lazy("MergeSemanticsControl"),
+  Semantics: lazy("SemanticsControl"),
+  SelectionArea: lazy("SelectionAreaControl"),
+  ShaderMask: lazy("ShaderMaskControl"),
+  InteractiveViewer: lazy("InteractiveViewerControl"),
 };
