@@ -9,6 +9,7 @@ import { flushSync } from "react-dom";
 import { ChartControl } from "../../src/addons/charts/chart_control";
 import { type ECharts, echarts } from "../../src/addons/charts/echarts_setup";
 import { MatplotlibChartCanvasControl } from "../../src/addons/charts/plot_canvas";
+import { rebuildChangedViews } from "../../src/core/controls/control_widget";
 import type { Control, PlainMap } from "../../src/core/models/control";
 import { controlTree, mountPoint, sessionWith } from "./bench_kit";
 import type { BrowserBench } from "./browser_harness";
@@ -151,7 +152,9 @@ const appendPoint: BrowserBench = {
               { _c: "LineChartDataPoint", _i: nextId++, x, y: Math.sin(x / 50) * 40 + 50 },
             ],
           ];
-          flushSync(() => series.applyPatch(patch, session));
+          series.applyPatch(patch, session);
+          // What the next frame does before it paints: rebuild the changed views, at once.
+          rebuildChangedViews();
         },
       },
       baseline: {
