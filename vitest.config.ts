@@ -50,6 +50,11 @@ export default defineConfig({
             "remark-rehype",
             "unified",
             "react-markdown",
+            // The charts' chunk.
+            "echarts/core",
+            "echarts/charts",
+            "echarts/components",
+            "echarts/renderers",
           ],
           // The React test helpers import Vitest itself, and `ws` only ever loads in Node.
           // Pyodide loads its own files next to its module and must not be bundled.

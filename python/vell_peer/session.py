@@ -33,7 +33,7 @@ from typing import TYPE_CHECKING, Any
 from . import codec
 from .controls import Control, Handler, build_patch, current_session
 from .output import original_stderr
-from .packets import MESSAGE, Action, data_frame_packet, message_packet, read_envelope
+from .packets import DATA_FRAME, MESSAGE, Action, data_frame_packet, message_packet, read_envelope
 from .page import Page
 
 if TYPE_CHECKING:
@@ -93,6 +93,8 @@ class Session:
         self._thread = threading.get_ident()
         self._output: list[list[Any]] = []
         self._output_scheduled = False
+        # Who reads what the client sends on a data channel, by channel id.
+        self._frame_listeners: dict[int, Callable[[bytes], None]] = {}
         self.page = Page(self)
 
     # -- life -----------------------------------------------------------------------------------
@@ -139,8 +141,14 @@ class Session:
 
     def _receive(self, packet: bytes) -> None:
         try:
+            if packet and packet[0] == DATA_FRAME:
+                if len(packet) >= 5:
+                    listener = self._frame_listeners.get(int.from_bytes(packet[1:5], "little"))
+                    if listener is not None:
+                        listener(packet[5:])
+                return
             if not packet or packet[0] != MESSAGE:
-                return  # nothing the client sends on data channels is read here
+                return
             action, body = read_envelope(packet)
             if not isinstance(body, dict):
                 raise codec.DecodeError(f"Message body is not a map: {body!r}")
@@ -340,6 +348,13 @@ class Session:
         """Sends raw bytes on a data channel the client opened (it tells the id in an event)."""
         if not self._closed:
             self.transport.send(data_frame_packet(channel_id, payload))
+
+    def listen_frames(self, channel_id: int, listener: Callable[[bytes], None] | None) -> None:
+        """Hands what the client sends on a data channel to ``listener`` (None stops it)."""
+        if listener is None:
+            self._frame_listeners.pop(channel_id, None)
+        else:
+            self._frame_listeners[channel_id] = listener
 
     def report_crash(self, message: str) -> None:
         """Tells the client the program failed; it shows the text. The session carries on."""

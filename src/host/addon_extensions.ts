@@ -4,6 +4,7 @@
  * shows one of its controls. Kept apart from the build's settings, which the command line reads
  * in Node, because the extensions bring their views' style sheets with them.
  */
+import { ChartsExtension } from "../addons/charts/charts_extension";
 import { NotificationsExtension } from "../addons/notifications/notifications_extension";
 import { WebViewExtension } from "../addons/webview/webview_extension";
 import type { VellExtension } from "../core/vell_extension";
@@ -11,6 +12,10 @@ import type { VellExtension } from "../core/vell_extension";
 let built: readonly VellExtension[] | undefined;
 
 export function extensions(): readonly VellExtension[] {
-  built ??= Object.freeze([new WebViewExtension(), new NotificationsExtension()]);
+  built ??= Object.freeze([
+    new WebViewExtension(),
+    new ChartsExtension(),
+    new NotificationsExtension(),
+  ]);
   return built;
 }

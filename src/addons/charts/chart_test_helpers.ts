@@ -1,0 +1,76 @@
+/** What the chart tests share: waiting for the chart's canvas and reading its pixels back. */
+import type { PlainMap } from "../../core/models/control";
+import { type ControlKit, renderControl } from "../../core/testing/control_test_kit";
+import { ChartsExtension } from "./charts_extension";
+import { type ECharts, echarts } from "./echarts_setup";
+
+export async function waitFor<T>(
+  find: () => T | null | undefined | false,
+  what: string,
+  timeout = 15_000,
+): Promise<T> {
+  const end = performance.now() + timeout;
+  for (;;) {
+    const found = find();
+    if (found !== null && found !== undefined && found !== false) return found;
+    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export function renderChart(map: PlainMap): Promise<ControlKit> {
+  return renderControl(map, { extensions: [new ChartsExtension()] });
+}
+
+/** The chart's canvas once the library has drawn something on it. */
+export function paintedCanvas(root: Element): Promise<HTMLCanvasElement> {
+  return waitFor(() => {
+    const canvas = root.querySelector("canvas");
+    return canvas && countColored(canvas, () => true) > 0 ? canvas : undefined;
+  }, "a painted chart");
+}
+
+/** Pixels of the canvas whose colour passes `test`, among those that are not transparent. */
+export function countColored(
+  canvas: HTMLCanvasElement,
+  test: (r: number, g: number, b: number) => boolean,
+): number {
+  const context = canvas.getContext("2d");
+  if (context === null || canvas.width === 0 || canvas.height === 0) return 0;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3]! > 200 && test(data[i]!, data[i + 1]!, data[i + 2]!)) count++;
+  }
+  return count;
+}
+
+/** A colour test within a small distance of an RGB colour. */
+export function near(rgb: number, tolerance = 24) {
+  const [r0, g0, b0] = [(rgb >> 16) & 0xff, (rgb >> 8) & 0xff, rgb & 0xff];
+  return (r: number, g: number, b: number) =>
+    Math.abs(r - r0) <= tolerance && Math.abs(g - g0) <= tolerance && Math.abs(b - b0) <= tolerance;
+}
+
+/** Waits until the library has painted a change (two animation frames and the animation). */
+export async function frames(ms = 250): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The library's instance behind the chart's surface. */
+export function chartOf(root: Element): ECharts {
+  const surface = root.querySelector<HTMLElement>(".vell-chart__surface, .vell-chart__turned");
+  const chart = surface && echarts.getInstanceByDom(surface);
+  if (!chart) throw new Error("No chart instance");
+  return chart;
+}
+
+/** A mouse event at a pixel of the chart, where the library listens for it. */
+export function pointerAt(root: Element, type: string, x: number, y: number): void {
+  const canvas = root.querySelector("canvas")!;
+  const box = canvas.getBoundingClientRect();
+  const target = canvas.parentElement!;
+  target.dispatchEvent(
+    new MouseEvent(type, { clientX: box.left + x, clientY: box.top + y, bubbles: true }),
+  );
+}

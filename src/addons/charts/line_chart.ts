@@ -1,0 +1,456 @@
+/**
+ * "LineChart": one line per data series, optionally curved or stepped, with filled areas above and
+ * below. Each series' points live in a list kept by the view under the series' id and refilled in
+ * place on every build, and each series keeps its id in the library, so a patch of one point
+ * updates that series where it is instead of replacing the chart.
+ */
+import { COMPONENT_TYPE, Control } from "../../core/models/control";
+import { parseBoxShadow } from "../../core/utils/box_shadows";
+import { axisScale, cartesianAxes, extentOf, parseCartesianFrame } from "./chart_axes";
+import {
+  animationOption,
+  type ChartBuild,
+  type ChartContext,
+  type ChartPixels,
+} from "./chart_kind";
+import {
+  BLUE_GREY,
+  type ChartGradient,
+  CYAN,
+  colorArgb,
+  css,
+  darken,
+  dataChildren,
+  defaultPointColor,
+  gradientFill,
+  lineStyleOption,
+  type Option,
+  parseChartGradient,
+  parseDash,
+  parseLineStyle,
+  parsePointStyle,
+  parseTooltipStyle,
+  pointSymbol,
+  requiredNumber,
+  tooltipBox,
+  tooltipHtml,
+  tooltipItem,
+} from "./chart_style";
+
+/** How far from a point, along x, a touch still counts as touching it. */
+const TOUCH_DISTANCE = 10;
+
+type Pair = [number, number];
+
+interface Series {
+  /** Whether any point may have a tooltip item. */
+  readonly tips: boolean;
+  readonly control: Control;
+  readonly points: readonly Control[];
+  readonly data: Pair[];
+  readonly color: number;
+  readonly gradient: ChartGradient | undefined;
+  /** Whether the points run left to right, so a touch can be found by bisection. */
+  readonly sorted: boolean;
+  /** Whether any point has a style or selection of its own. */
+  readonly styled: boolean;
+}
+
+/** The value range of the points read so far, grown by `refill`. */
+interface Range {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+function coordinate(point: Control, name: "x" | "y"): number {
+  // Most points hold plain numbers: read them straight, and leniently only when they do not.
+  const value = point.properties.get(name);
+  return typeof value === "number" ? value : requiredNumber(point, name, "Line chart point");
+}
+
+/**
+ * The visible points of a series. Series are long and their points plain, so the list Python
+ * gave is used as it is when every entry is a visible point, without a copy.
+ */
+function visiblePoints(series: Control): readonly Control[] {
+  const raw = series.get("points");
+  if (!Array.isArray(raw)) return series.children("points");
+  for (let i = 0; i < raw.length; i++) {
+    const point = raw[i];
+    if (
+      !(point instanceof Control) ||
+      point.type === COMPONENT_TYPE ||
+      point.properties.get("visible") === false
+    ) {
+      return series.children("points");
+    }
+  }
+  return raw as Control[];
+}
+
+interface Refilled {
+  readonly data: Pair[];
+  /** Whether the points run left to right. */
+  readonly sorted: boolean;
+  /** Whether any point has a style or selection of its own. */
+  readonly styled: boolean;
+  /** Whether any point may have a tooltip item. */
+  readonly tips: boolean;
+}
+
+/** The point list stored under a series id, emptied and filled with the series' points. */
+function refill(
+  store: Map<number, number[]>,
+  series: Control,
+  points: readonly Control[],
+  range: Range,
+): Refilled {
+  let list = store.get(series.id) as unknown as Pair[] | undefined;
+  if (list === undefined) {
+    list = [];
+    store.set(series.id, list as unknown as number[]);
+  }
+  list.length = points.length;
+  let { minX, maxX, minY, maxY } = range;
+  let sorted = true;
+  let styled = false;
+  let tips = false;
+  let lastX = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i]!;
+    point.notifyParent = true;
+    const x = coordinate(point, "x");
+    const y = coordinate(point, "y");
+    if (x < lastX) sorted = false;
+    lastX = x;
+    if (!styled) styled = point.properties.has("point") || point.properties.has("selected");
+    if (!tips && point.properties.has("_internals")) tips = point.internals?.tooltip != null;
+    const pair = list[i];
+    if (pair === undefined) list[i] = [x, y];
+    else {
+      pair[0] = x;
+      pair[1] = y;
+    }
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  Object.assign(range, { minX, maxX, minY, maxY });
+  return { data: list, sorted, styled, tips };
+}
+
+function stepOf(value: number | undefined): string | false {
+  if (value === undefined) return false;
+  if (value <= 0) return "end";
+  if (value >= 1) return "start";
+  return "middle";
+}
+
+function area(
+  series: Control,
+  side: "above" | "below",
+  theme: ChartContext["theme"],
+): Option | undefined {
+  const color = colorArgb(series.get(`${side}_line_bgcolor`), theme);
+  const gradient = parseChartGradient(series.get(`${side}_line_gradient`), theme);
+  const line = series.get(`${side}_line`);
+  if (color === undefined && gradient === undefined && line == null) return undefined;
+  const cutoff = series.getNumber(`${side}_line_cutoff_y`);
+  return {
+    color: gradient ? gradientFill(gradient) : color === undefined ? "transparent" : css(color),
+    origin: cutoff ?? (side === "below" ? "start" : "end"),
+  };
+}
+
+/** The index of the point nearest to `x` within `distance`, or none. */
+export function nearestAlongX(
+  data: readonly Pair[],
+  x: number,
+  distance: number,
+  sorted: boolean,
+): number | undefined {
+  let best: number | undefined;
+  let bestDistance = distance;
+  const consider = (i: number) => {
+    const d = Math.abs(data[i]![0] - x);
+    if (d <= bestDistance) {
+      best = i;
+      bestDistance = d;
+    }
+  };
+  if (!sorted) {
+    for (let i = 0; i < data.length; i++) consider(i);
+    return best;
+  }
+  let lo = 0;
+  let hi = data.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (data[mid]![0] < x) lo = mid + 1;
+    else hi = mid;
+  }
+  if (lo < data.length) consider(lo);
+  if (lo > 0) consider(lo - 1);
+  return best;
+}
+
+export function buildLineChart(control: Control, { theme, state }: ChartContext): ChartBuild {
+  const interactive = control.getBool("interactive", true);
+  const seriesControls = dataChildren(control, "data_series");
+  const liveIds = new Set<number>();
+  const range: Range = {
+    minX: Number.POSITIVE_INFINITY,
+    maxX: Number.NEGATIVE_INFINITY,
+    minY: Number.POSITIVE_INFINITY,
+    maxY: Number.NEGATIVE_INFINITY,
+  };
+  const series: Series[] = seriesControls.map((s) => {
+    liveIds.add(s.id);
+    // Each point is flagged to rebuild the chart as it is read.
+    const points = visiblePoints(s);
+    const { data, sorted, styled, tips } = refill(state.points, s, points, range);
+    return {
+      control: s,
+      points,
+      data,
+      styled,
+      tips,
+      color: colorArgb(s.get("color"), theme, CYAN),
+      gradient: parseChartGradient(s.get("gradient"), theme),
+      sorted,
+    };
+  });
+  for (const id of [...state.points.keys()]) if (!liveIds.has(id)) state.points.delete(id);
+
+  const frame = parseCartesianFrame(control, theme);
+  const xScale = axisScale(
+    extentOf(
+      [range.minX, range.maxX].filter(Number.isFinite),
+      control.getNumber("min_x"),
+      control.getNumber("max_x"),
+    ),
+    frame.axes.bottom,
+    frame.axes.top,
+  );
+  const yScale = axisScale(
+    extentOf(
+      [range.minY, range.maxY].filter(Number.isFinite),
+      control.getNumber("min_y"),
+      control.getNumber("max_y"),
+    ),
+    frame.axes.left,
+    frame.axes.right,
+  );
+  const tooltipStyle = parseTooltipStyle(control.get("tooltip"), theme, BLUE_GREY);
+  const textColor = (s: Series) => s.gradient?.colors[0] ?? s.color;
+  const pointText = (s: Series, index: number) => {
+    const point = s.points[index];
+    const item = point && tooltipItem(point, String(s.data[index]![1]), theme);
+    return item ? tooltipHtml(item, textColor(s)) : "";
+  };
+
+  const options: Option[] = [];
+  /** The series index of each library series; the extra area series map to their line. */
+  const owner: number[] = [];
+  const selectedByX = new Map<number, string[]>();
+  const markLines: Option[] = [];
+  series.forEach((s, index) => {
+    const c = s.control;
+    const seriesPoint = c.get("point");
+    const position = (i: number) => (s.data.length > 1 ? (i / (s.data.length - 1)) * 100 : 0);
+    let data: (Pair | Option)[] = s.data;
+    const overrides: [number, Option][] = [];
+    (s.styled ? s.points : []).forEach((point, i) => {
+      const props = point.properties;
+      if (!props.has("point") && !props.has("selected")) return;
+      const own = point.get("point");
+      const selected = !interactive && point.getBool("selected", false);
+      if (own == null && !selected) return;
+      const pointColor = defaultPointColor(position(i), s.gradient, s.color);
+      let symbol: Option | undefined;
+      if (selected) {
+        const style =
+          parsePointStyle(
+            point.get("selected_point") ?? c.get("selected_point"),
+            pointColor,
+            true,
+          ) ?? parsePointStyle(true, pointColor, true)!;
+        symbol = pointSymbol(style);
+        const x = s.data[i]![0];
+        const texts = selectedByX.get(x) ?? [];
+        texts.push(pointText(s, i));
+        selectedByX.set(x, texts);
+        markLines.push(indicatorLine(point, c, x, pointColor, theme));
+      } else {
+        const style = parsePointStyle(own, pointColor);
+        if (style !== undefined) symbol = pointSymbol(style);
+      }
+      if (symbol) overrides.push([i, { value: s.data[i], ...symbol, symbolKeepAspect: true }]);
+    });
+    if (overrides.length > 0) {
+      data = s.data.slice();
+      for (const [i, item] of overrides) data[i] = item;
+    }
+    const seriesStyle = parsePointStyle(seriesPoint, defaultPointColor(0, s.gradient, s.color));
+    const shadow = parseBoxShadow(c.get("shadow"), theme);
+    const below = area(c, "below", theme);
+    const above = area(c, "above", theme);
+    const curved = c.getBool("curved", false);
+    owner.push(index);
+    options.push({
+      id: `series-${c.id}`,
+      type: "line",
+      data,
+      ...(seriesStyle ? pointSymbol(seriesStyle) : { symbol: "circle", symbolSize: 0 }),
+      showSymbol: seriesStyle != null || overrides.length > 0,
+      smooth: curved ? c.getNumber("curve_smoothness", 0.35) : false,
+      smoothMonotone: curved && c.getBool("prevent_curve_over_shooting", false) ? "x" : undefined,
+      step: stepOf(c.getNumber("step_direction")),
+      lineStyle: {
+        color: s.gradient ? gradientFill(s.gradient) : css(s.color),
+        width: c.getNumber("stroke_width", 2),
+        type: parseDash(c.get("dash_pattern")) ?? "solid",
+        cap: c.getBool("rounded_stroke_cap", false) ? "round" : "butt",
+        join: c.getBool("rounded_stroke_join", false) ? "round" : "miter",
+        ...(shadow && {
+          shadowColor: shadow.color,
+          shadowBlur: shadow.blurRadius,
+          shadowOffsetX: shadow.offset.x,
+          shadowOffsetY: shadow.offset.y,
+        }),
+      },
+      itemStyle: { color: css(s.color) },
+      areaStyle: below,
+      emphasis: { disabled: true },
+      // Long series are drawn from a sample of their points, as fast as the library can.
+      sampling: s.data.length > 5000 ? "lttb" : undefined,
+      markLine:
+        index === 0 && markLines.length > 0
+          ? {
+              symbol: "none",
+              silent: true,
+              animation: false,
+              label: { show: false },
+              data: markLines,
+            }
+          : undefined,
+    });
+    if (above) {
+      owner.push(index);
+      options.push({
+        id: `series-${c.id}-above`,
+        type: "line",
+        data: s.data,
+        symbol: "none",
+        silent: true,
+        smooth: curved ? c.getNumber("curve_smoothness", 0.35) : false,
+        step: stepOf(c.getNumber("step_direction")),
+        lineStyle: { width: 0, opacity: 0 },
+        areaStyle: above,
+        tooltip: { show: false },
+      });
+    }
+  });
+
+  // Without touch handling, the selected points of all series at one x share one tooltip.
+  if (selectedByX.size > 0) {
+    options.push({
+      id: "selected-tooltips",
+      type: "line",
+      data: [...selectedByX.keys()].map((x) => {
+        const y = Math.max(
+          ...series.flatMap((s) => s.data.filter((p) => p[0] === x).map((p) => p[1])),
+        );
+        return {
+          value: [x, y],
+          label: {
+            show: true,
+            position: "top",
+            distance: 12,
+            formatter: () => selectedByX.get(x)!.join(""),
+          },
+        };
+      }),
+      lineStyle: { width: 0, opacity: 0 },
+      symbol: "none",
+      silent: true,
+      tooltip: { show: false },
+      label: {
+        backgroundColor: css(tooltipStyle.bgcolor),
+        padding: [tooltipStyle.padding[0], tooltipStyle.padding[1]],
+        borderRadius: tooltipStyle.borderRadius,
+      },
+    });
+  }
+
+  const option: Option = {
+    ...animationOption(control),
+    grid: frame.gridOption,
+    xAxis: cartesianAxes(frame, "x", xScale, theme),
+    yAxis: cartesianAxes(frame, "y", yScale, theme),
+    tooltip: {
+      show: interactive && series.some((s) => s.tips),
+      trigger: "axis",
+      confine: true,
+      ...tooltipBox(tooltipStyle),
+      axisPointer: {
+        type: "line",
+        lineStyle: { width: 3, color: css(series[0]?.color ?? BLUE_GREY) },
+      },
+      formatter: (params: { seriesIndex: number; dataIndex: number }[]) =>
+        (Array.isArray(params) ? params : [params])
+          .filter(
+            (p) => owner[p.seriesIndex] !== undefined && options[p.seriesIndex]?.silent !== true,
+          )
+          .map((p) => pointText(series[owner[p.seriesIndex]!]!, p.dataIndex))
+          .join(""),
+    },
+    series: options,
+  };
+
+  return {
+    option,
+    touch: interactive,
+    sendEvery: false,
+    longPressMs: 500,
+    quarterTurns: 0,
+    eventKeys(_hit, x, y, pixels: ChartPixels) {
+      const at = pixels.fromPixel(x, y);
+      const near = pixels.fromPixel(x + TOUCH_DISTANCE, y);
+      if (at === undefined || near === undefined) return { spots: [] };
+      const distance = Math.abs(near[0] - at[0]);
+      const spots: { bar_index: number; spot_index: number }[] = [];
+      series.forEach((s, barIndex) => {
+        const spot = nearestAlongX(s.data, at[0], distance, s.sorted);
+        if (spot !== undefined) spots.push({ bar_index: barIndex, spot_index: spot });
+      });
+      return { spots };
+    },
+  };
+}
+
+/** The vertical line under a selected point: its own style, the series', or the default. */
+function indicatorLine(
+  point: Control,
+  series: Control,
+  x: number,
+  pointColor: number,
+  theme: ChartContext["theme"],
+): Option {
+  const value = point.get("selected_below_line") ?? series.get("selected_below_line");
+  let lineStyle: Option = { width: 3, color: css(pointColor), type: "solid" };
+  if (value === false) lineStyle = { width: 0, opacity: 0 };
+  else if (value != null && value !== true) {
+    const style = parseLineStyle(value, theme);
+    if (style) {
+      lineStyle = lineStyleOption({
+        ...style,
+        color: colorArgb((value as Record<string, unknown>).color, theme, darken(pointColor)),
+      });
+    }
+  }
+  return { xAxis: x, lineStyle, label: { show: false } };
+}

@@ -1,0 +1,127 @@
+/**
+ * "ScatterChart": spots at (x, y), each a point style or a filled circle whose colour defaults to
+ * a palette chosen by its position, with a label of its own. Every touch is reported, even one
+ * equal to the last.
+ */
+import type { Control } from "../../core/models/control";
+import { parseTextStyle } from "../../core/utils/text_styles";
+import { axisScale, cartesianAxes, extentOf, parseCartesianFrame } from "./chart_axes";
+import {
+  animationOption,
+  type ChartBuild,
+  type ChartContext,
+  indexKeys,
+  longPressMs,
+  touchOn,
+} from "./chart_kind";
+import {
+  BLUE_GREY,
+  colorArgb,
+  css,
+  dataChildren,
+  type Option,
+  parsePointStyle,
+  parseTooltipStyle,
+  pointSymbol,
+  scatterPaletteColor,
+  tooltipBox,
+  tooltipHtml,
+  tooltipItem,
+} from "./chart_style";
+import { selectedLabel } from "./selected_label";
+
+export function buildScatterChart(control: Control, { theme }: ChartContext): ChartBuild {
+  const touch = touchOn(control);
+  const tooltipStyle = parseTooltipStyle(control.get("tooltip"), theme, BLUE_GREY);
+  const spots = dataChildren(control, "spots").map((spot, index) => {
+    const x = spot.getNumber("x", 0);
+    const y = spot.getNumber("y", 0);
+    const own = spot.get("point");
+    const style = own == null ? undefined : parsePointStyle(own, BLUE_GREY);
+    const color = style?.color ?? colorArgb(spot.get("color"), theme) ?? scatterPaletteColor(x, y);
+    const symbol =
+      style !== undefined
+        ? pointSymbol(style)
+        : {
+            symbol: "circle",
+            symbolSize: spot.getNumber("radius", 4) * 2,
+            itemStyle: { color: css(color) },
+          };
+    const labelText = spot.getString("label_text", "");
+    const labelStyle = parseTextStyle(spot.get("label_text_style"), theme);
+    const item = tooltipItem(spot, String(y), theme);
+    const selected = spot.getBool("selected", false);
+    return {
+      index,
+      priority: spot.getInt("render_priority", 0),
+      tooltip: item ? tooltipHtml(item, color) : "",
+      data: {
+        value: [x, y],
+        ...symbol,
+        label:
+          selected && item
+            ? selectedLabel(item.text, tooltipStyle, item.style?.color ?? css(color))
+            : {
+                show: labelText !== "",
+                formatter: () => labelText,
+                color: labelStyle?.color ?? css(color),
+                fontSize: labelStyle?.fontSize ?? 12,
+              },
+      } as Option,
+    };
+  });
+  // Spots of higher render priority are drawn later, over the others.
+  const drawn = [...spots].sort((a, b) => a.priority - b.priority || a.index - b.index);
+  const frame = parseCartesianFrame(control, theme);
+  const xScale = axisScale(
+    extentOf(
+      spots.map((s) => (s.data.value as number[])[0]!),
+      control.getNumber("min_x"),
+      control.getNumber("max_x"),
+    ),
+    frame.axes.bottom,
+    frame.axes.top,
+  );
+  const yScale = axisScale(
+    extentOf(
+      spots.map((s) => (s.data.value as number[])[1]!),
+      control.getNumber("min_y"),
+      control.getNumber("max_y"),
+    ),
+    frame.axes.left,
+    frame.axes.right,
+  );
+  return {
+    option: {
+      ...animationOption(control),
+      grid: frame.gridOption,
+      xAxis: cartesianAxes(frame, "x", xScale, theme),
+      yAxis: cartesianAxes(frame, "y", yScale, theme),
+      tooltip: {
+        show:
+          touch &&
+          !control.getBool("show_tooltips_for_selected_spots_only", false) &&
+          spots.some((s) => s.tooltip !== ""),
+        trigger: "item",
+        confine: true,
+        ...tooltipBox(tooltipStyle),
+        formatter: (p: { dataIndex: number }) => drawn[p.dataIndex]?.tooltip ?? "",
+      },
+      series: [
+        {
+          id: "spots",
+          type: "scatter",
+          data: drawn.map((s) => s.data),
+          emphasis: { scale: false },
+        },
+      ],
+    },
+    touch,
+    sendEvery: true,
+    longPressMs: longPressMs(control),
+    quarterTurns: control.getInt("rotation_quarter_turns", 0),
+    eventKeys(hit) {
+      return indexKeys({ spot_index: hit ? drawn[hit.dataIndex]?.index : undefined });
+    },
+  };
+}
