@@ -82,6 +82,19 @@ class UiBridgeListenerTest(unittest.IsolatedAsyncioTestCase):
         port, patch = await self.bridge.next_sent()
         self.assertEqual((port, parse_packet(patch).action), (11, Action.PATCH_CONTROL))
 
+    async def test_bytes_the_client_sends_on_a_channel_port_reach_its_frame_listener(self):
+        await self.register(11)
+        (session,) = self.server.sessions
+        heard = []
+        session.listen_frames(42, heard.append)
+        self.assertIn(42, self.bridge.handlers)
+        self.bridge.handlers[42](b"\xff")
+        self.bridge.handlers[42](bytearray(b"ack"))
+        await asyncio.sleep(0)
+        self.assertEqual(heard, [b"\xff", b"ack"])
+        session.listen_frames(42, None)
+        self.assertNotIn(42, self.bridge.handlers)
+
     async def test_a_new_ui_session_gets_a_new_session_on_its_own_port(self):
         await self.register(11)
         (restart,) = self.bridge.restart_handlers

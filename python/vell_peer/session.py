@@ -355,6 +355,10 @@ class Session:
             self._frame_listeners.pop(channel_id, None)
         else:
             self._frame_listeners[channel_id] = listener
+        # Where a channel is a port of its own (the embedded runtime's bridge), the link listens there.
+        listen_channel = getattr(self.transport, "listen_channel", None)
+        if listen_channel is not None:
+            listen_channel(channel_id, listener is not None)
 
     def report_crash(self, message: str) -> None:
         """Tells the client the program failed; it shows the text. The session carries on."""

@@ -44,6 +44,7 @@ class UiBridgeTransport(QueueTransport):
         super().__init__(self._to_client)
         self.bridge = bridge
         self.port = port
+        self._channels: set[int] = set()
 
     def open(self) -> None:
         self.bridge.register_port_handler(self.port, self.deliver)
@@ -55,10 +56,24 @@ class UiBridgeTransport(QueueTransport):
         else:
             self.bridge.send_bytes(self.port, packet)
 
+    def listen_channel(self, channel_id: int, listening: bool) -> None:
+        """What the client sends on a data channel arrives on the channel's own port: while the
+        session listens, those bytes come in as the channel's frames, in order with its packets."""
+        if listening and channel_id not in self._channels:
+            prefix = bytes([DATA_FRAME]) + channel_id.to_bytes(4, "little")
+            self._channels.add(channel_id)
+            self.bridge.register_port_handler(channel_id, lambda data: self.deliver(prefix + bytes(data)))
+        elif not listening and channel_id in self._channels:
+            self._channels.discard(channel_id)
+            self.bridge.register_port_handler(channel_id, None)
+
     def close(self) -> None:
         if not self.closed:
             try:
                 self.bridge.register_port_handler(self.port, None)
+                for channel_id in list(self._channels):
+                    self.bridge.register_port_handler(channel_id, None)
+                self._channels.clear()
             finally:
                 super().close()
 
