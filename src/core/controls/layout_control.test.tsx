@@ -244,6 +244,9 @@ describe("tooltips", () => {
       const bubble = layer.container.querySelector<HTMLElement>(".vell-tooltip")!;
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       await userEvent.hover(element(11));
+      // The wait starts when the page has handled the pointer's arrival, which on a busy machine
+      // can come a moment after the hover call returns.
+      await expect.poll(() => vi.getTimerCount()).toBeGreaterThan(0);
       vi.advanceTimersByTime(790);
       expect(bubble.matches(":popover-open")).toBe(false);
       vi.advanceTimersByTime(10);
