@@ -25,16 +25,14 @@ import {
 } from "../../utils/text_styles";
 import { MATERIAL3_TEXT_THEME, type TextRole, type VellTheme } from "../../utils/theme";
 
+/** The six heading levels, which every kind of entry has one of. */
+const HEADINGS = ["h1", "h2", "h3", "h4", "h5", "h6"] as const;
+
 export const TEXT_STYLE_KEYS = [
   "a",
   "p",
   "code",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
+  ...HEADINGS,
   "em",
   "strong",
   "del",
@@ -49,12 +47,7 @@ export type TextStyleKey = (typeof TEXT_STYLE_KEYS)[number];
 
 export const PADDING_KEYS = [
   "p",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
+  ...HEADINGS,
   "list_bullet",
   "table",
   "table_cells",
@@ -74,12 +67,7 @@ export type DecorationKey = (typeof DECORATION_KEYS)[number];
 export const ALIGNMENT_KEYS = [
   "blockquote",
   "codeblock",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
+  ...HEADINGS,
   "text",
   "ordered_list",
   "unordered_list",
