@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { ControlKit } from "../../core/testing/control_test_kit";
+import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit";
 import { groupLefts } from "./bar_chart";
 import {
   chartOf,
@@ -8,7 +8,6 @@ import {
   paintedCanvas,
   pointerAt,
   renderChart,
-  waitFor,
 } from "./chart_test_helpers";
 
 let kit: ControlKit | undefined;
@@ -59,7 +58,7 @@ describe("BarChart", () => {
     const charts = kit.screen.container.querySelectorAll(".vell-chart");
     expect([...charts].map((c) => c.getBoundingClientRect().height)).toEqual([300, 120]);
     const drawnHeights = () => [...charts].map((c) => chartOf(c).getHeight()).join();
-    await waitFor(() => drawnHeights() === "300,120", "charts drawn at their heights");
+    await waitUntil(() => drawnHeights() === "300,120", "charts drawn at their heights");
   });
 
   it("shows the error box for a stack item without a colour, and recovers when it gets one", async () => {
@@ -70,12 +69,15 @@ describe("BarChart", () => {
         groups: [{ _c: "BarChartGroup", _i: 2, rods: [rod(3, 5, { stack_items: [item] })] }],
       }),
     );
-    const alert = await waitFor(() => kit!.screen.container.querySelector("[role=alert]"), "error");
+    const alert = await waitUntil(
+      () => kit!.screen.container.querySelector("[role=alert]"),
+      "error",
+    );
     expect(alert.textContent).toContain('"color"');
     await kit.patch(9, [[0], [0, 0, "color", "#00ff00"]]);
-    await waitFor(() => !kit!.screen.container.querySelector("[role=alert]"), "no error");
+    await waitUntil(() => !kit!.screen.container.querySelector("[role=alert]"), "no error");
     const canvas = await paintedCanvas(kit.screen.container);
-    await waitFor(() => countColored(canvas, near(0x00ff00)) > 50, "the stack item");
+    await waitUntil(() => countColored(canvas, near(0x00ff00)) > 50, "the stack item");
   });
 });
 
@@ -99,7 +101,7 @@ describe("BarChart tooltips", () => {
 
   it("shows the rod's value by default", async () => {
     const box = await hoverRod({ on_event: true });
-    await waitFor(() => box.textContent?.includes("5.0"), "the default tooltip");
+    await waitUntil(() => box.textContent?.includes("5.0"), "the default tooltip");
   });
 
   it("shows a tooltip item's text as text, never as markup", async () => {
@@ -114,7 +116,7 @@ describe("BarChart tooltips", () => {
         },
       ],
     });
-    await waitFor(() => box.textContent?.includes("<img src=x"), "the tooltip text");
+    await waitUntil(() => box.textContent?.includes("<img src=x"), "the tooltip text");
     expect(box.querySelector("img")).toBeNull();
   });
 });

@@ -1,22 +1,8 @@
 /** What the chart tests share: waiting for the chart's canvas and reading its pixels back. */
 import type { PlainMap } from "../../core/models/control";
-import { type ControlKit, renderControl } from "../../core/testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../core/testing/control_test_kit";
 import { ChartsExtension } from "./charts_extension";
 import { type ECharts, echarts } from "./echarts_setup";
-
-export async function waitFor<T>(
-  find: () => T | null | undefined | false,
-  what: string,
-  timeout = 15_000,
-): Promise<T> {
-  const end = performance.now() + timeout;
-  for (;;) {
-    const found = find();
-    if (found !== null && found !== undefined && found !== false) return found;
-    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 export function renderChart(map: PlainMap): Promise<ControlKit> {
   return renderControl(map, { extensions: [new ChartsExtension()] });
@@ -24,7 +10,7 @@ export function renderChart(map: PlainMap): Promise<ControlKit> {
 
 /** The chart's canvas once the library has drawn something on it. */
 export function paintedCanvas(root: Element): Promise<HTMLCanvasElement> {
-  return waitFor(() => {
+  return waitUntil(() => {
     const canvas = root.querySelector("canvas");
     return canvas && countColored(canvas, () => true) > 0 ? canvas : undefined;
   }, "a painted chart");

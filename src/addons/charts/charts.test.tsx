@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../core/models/control";
-import type { ControlKit } from "../../core/testing/control_test_kit";
+import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit";
 import {
   chartOf,
   countColored,
@@ -8,7 +8,6 @@ import {
   paintedCanvas,
   pointerAt,
   renderChart,
-  waitFor,
 } from "./chart_test_helpers";
 
 let kit: ControlKit | undefined;
@@ -78,7 +77,7 @@ describe("data charts", () => {
     kit = await renderChart(map);
     const canvas = await paintedCanvas(kit.screen.container);
     for (const color of colors) {
-      await waitFor(() => countColored(canvas, near(color, 16)) > 60, `#${color.toString(16)}`);
+      await waitUntil(() => countColored(canvas, near(color, 16)) > 60, `#${color.toString(16)}`);
     }
   });
 
@@ -87,7 +86,7 @@ describe("data charts", () => {
     kit = await renderChart(map);
     await paintedCanvas(kit.screen.container);
     for (let i = 0; i < 3; i++) pointerAt(kit.screen.container, "mousemove", x, y);
-    await waitFor(() => kit!.events().length >= expected, `${expected} events`);
+    await waitUntil(() => kit!.events().length >= expected, `${expected} events`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     return kit.events().map(([, name, data]) => [name, data]);
   }
@@ -124,7 +123,7 @@ describe("data charts", () => {
     // The first axis points up; its entry (1 of 5) sits a fifth of the radius above the centre.
     const radius = 120 * 0.7;
     pointerAt(kit.screen.container, "mousedown", 150, 120 - radius / 5);
-    await waitFor(() => kit!.events().length >= 2, "events");
+    await waitUntil(() => kit!.events().length >= 2, "events");
     expect(kit.events()[1]).toEqual([
       1,
       "event",

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { ControlKit } from "../../core/testing/control_test_kit";
+import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit";
 import { axisLabelText } from "./chart_axes";
 import {
   chartOf,
@@ -9,7 +9,6 @@ import {
   paintedCanvas,
   pointerAt,
   renderChart,
-  waitFor,
 } from "./chart_test_helpers";
 
 let kit: ControlKit | undefined;
@@ -69,7 +68,7 @@ describe("LineChart", () => {
     const [px, py] = chart.convertToPixel({ gridIndex: 0 }, [1, 3]) as number[];
     pointerAt(kit.screen.container, "mousemove", px! + 6, py! + 40);
     pointerAt(kit.screen.container, "mousemove", px! + 200, py!);
-    await waitFor(() => kit!.events().length >= 2, "two events");
+    await waitUntil(() => kit!.events().length >= 2, "two events");
     expect(kit.events().map(([, , data]) => data)).toEqual([
       { type: "pointerEnter", spots: [{ bar_index: 0, spot_index: 1 }] },
       { type: "pointerHover", spots: [] },
@@ -84,7 +83,10 @@ describe("LineChart", () => {
         ],
       }),
     );
-    const alert = await waitFor(() => kit!.screen.container.querySelector("[role=alert]"), "error");
+    const alert = await waitUntil(
+      () => kit!.screen.container.querySelector("[role=alert]"),
+      "error",
+    );
     expect(alert.textContent).toContain('"y"');
   });
 });

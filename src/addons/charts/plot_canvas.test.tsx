@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../core/models/control";
-import type { ControlKit } from "../../core/testing/control_test_kit";
-import { update } from "../../core/testing/control_test_kit";
+import { type ControlKit, update, waitUntil } from "../../core/testing/control_test_kit";
 import { setDebugLog } from "../../core/utils/debug_log";
-import { countColored, near, renderChart, waitFor } from "./chart_test_helpers";
+import { countColored, near, renderChart } from "./chart_test_helpers";
 
 let kit: ControlKit | undefined;
 let lines: string[] = [];
@@ -35,7 +34,7 @@ async function showCanvas(more: PlainMap = {}) {
       ...more,
     },
   });
-  const opened = await waitFor(
+  const opened = await waitUntil(
     () => kit!.events().find(([, name]) => name === "data_channel_open"),
     "the channel",
   );
@@ -93,28 +92,28 @@ describe("MatplotlibChartCanvas", () => {
   it("paints full, diff, clear and raw frames in order, acknowledging each", async () => {
     const id = await showCanvas();
     await send(id, framed(1, await png("#ff0000")));
-    await waitFor(() => acks(id) === 1 && shows(0xff0000) > 1000, "the full frame");
+    await waitUntil(() => acks(id) === 1 && shows(0xff0000) > 1000, "the full frame");
 
     // Ten overlays: the tenth flattens them into the backdrop, and the picture stays the same.
     const blue = await png("#0000ff", [0, 0, 10, 5]);
     for (let i = 0; i < 10; i++) await send(id, framed(2, blue));
-    await waitFor(() => acks(id) === 11, "ten diff acknowledgements");
-    await waitFor(() => shows(0x0000ff) > 500 && shows(0xff0000) > 500, "backdrop and overlay");
+    await waitUntil(() => acks(id) === 11, "ten diff acknowledgements");
+    await waitUntil(() => shows(0x0000ff) > 500 && shows(0xff0000) > 500, "backdrop and overlay");
 
     await send(id, framed(3));
-    await waitFor(() => acks(id) === 12 && shows(0xff0000) === 0, "the clear frame");
+    await waitUntil(() => acks(id) === 12 && shows(0xff0000) === 0, "the clear frame");
 
     await send(id, rawFrame(2, 2, [0, 255, 0, 255]));
-    await waitFor(() => acks(id) === 13 && shows(0x00ff00) > 1000, "the raw frame");
+    await waitUntil(() => acks(id) === 13 && shows(0x00ff00) > 1000, "the raw frame");
   });
 
   it("acknowledges a bad raw frame with its debug line and keeps the picture", async () => {
     const id = await showCanvas();
     await send(id, rawFrame(2, 2, [0, 255, 0, 255]));
-    await waitFor(() => acks(id) === 1 && shows(0x00ff00) > 1000, "the raw frame");
+    await waitUntil(() => acks(id) === 1 && shows(0x00ff00) > 1000, "the raw frame");
     await send(id, rawFrame(2, 2, [255, 0, 0, 255], 15));
     await send(id, new Uint8Array(0));
-    await waitFor(() => acks(id) === 2, "the acknowledgement");
+    await waitUntil(() => acks(id) === 2, "the acknowledgement");
     expect(lines).toContain("MatplotlibChartCanvas: bad raw frame 15 != 2*2*4");
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(acks(id)).toBe(2);
@@ -128,13 +127,13 @@ describe("MatplotlibChartCanvas", () => {
         .events()
         .filter(([, name]) => name === "resize")
         .map(([, , d]) => d);
-    await waitFor(() => resizes().length === 1, "the first report");
+    await waitUntil(() => resizes().length === 1, "the first report");
     expect(resizes()).toEqual([{ w: 200, h: 100 }]);
     await kit!.patch(BOX, [[0], [0, 0, "width", 250]]);
     await kit!.patch(BOX, [[0], [0, 0, "width", 300]]);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(resizes()).toHaveLength(1);
-    await waitFor(() => resizes().length === 2, "the report after the interval", 3000);
+    await waitUntil(() => resizes().length === 2, "the report after the interval", 3000);
     expect(resizes()[1]).toEqual({ w: 300, h: 100 });
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../core/models/control";
-import { type ControlKit, renderControl } from "../../core/testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../core/testing/control_test_kit";
 import { WebViewExtension } from "./webview_extension";
 
 const VIEW = 10;
@@ -10,20 +10,6 @@ afterEach(async () => {
   await kit?.unmount();
   kit = undefined;
 });
-
-async function waitFor<T>(
-  find: () => T | null | undefined | false,
-  what: string,
-  timeout = 15_000,
-): Promise<T> {
-  const end = performance.now() + timeout;
-  for (;;) {
-    const found = find();
-    if (found !== null && found !== undefined && found !== false) return found;
-    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 const ALL_EVENTS = {
   on_page_started: true,
@@ -41,7 +27,7 @@ async function show(props: PlainMap = {}): Promise<HTMLIFrameElement> {
     { extensions: [new WebViewExtension()] },
   );
   const container = kit.screen.container;
-  return waitFor(() => container.querySelector<HTMLIFrameElement>("iframe"), "the frame");
+  return waitUntil(() => container.querySelector<HTMLIFrameElement>("iframe"), "the frame");
 }
 
 const call = (method: string, args: PlainMap = {}) =>
@@ -61,7 +47,7 @@ describe("WebView", () => {
   it("loads Python's HTML in a frame of its own origin, with the bridge's events and methods", async () => {
     const frame = await show(ALL_EVENTS);
     await call("load_html", { value: PAGE });
-    await waitFor(() => eventsNamed("javascript_alert_dialog").length > 0, "the alert");
+    await waitUntil(() => eventsNamed("javascript_alert_dialog").length > 0, "the alert");
     // Scripts, but never together with the app's origin.
     expect(frame.getAttribute("sandbox")).toContain("allow-scripts");
     expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
@@ -77,7 +63,7 @@ describe("WebView", () => {
     await call("run_javascript", { value: 'document.title = "Changed"' });
     expect(await call("get_title")).toBe("Changed");
     await call("scroll_to", { x: "0", y: 120 });
-    await waitFor(() => eventsNamed("scroll").length > 0, "a scroll event");
+    await waitUntil(() => eventsNamed("scroll").length > 0, "a scroll event");
     expect(eventsNamed("scroll").at(-1)).toEqual({ x: 0, y: 120 });
     // A missing coordinate makes the call do nothing.
     await expect(call("scroll_by", { x: 5 })).resolves.toBeNull();
@@ -91,7 +77,7 @@ describe("WebView", () => {
     expect(await call("can_go_back")).toBe(false);
     await expect(call("go_back")).resolves.toBeNull();
     await call("load_html", { value: PAGE });
-    await waitFor(() => eventsNamed("page_ended").includes("about:srcdoc"), "the page");
+    await waitUntil(() => eventsNamed("page_ended").includes("about:srcdoc"), "the page");
     const started = eventsNamed("page_started").length;
     await call("run_javascript", { value: 'document.getElementById("out").click()' });
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -99,7 +85,7 @@ describe("WebView", () => {
     expect(await call("get_title")).toBe("Bridged page");
     // Any other link loads.
     await call("run_javascript", { value: 'document.getElementById("in").click()' });
-    await waitFor(
+    await waitUntil(
       () => eventsNamed("page_started").includes("https://allowed.example/"),
       "the allowed link",
     );
@@ -113,13 +99,13 @@ describe("WebView", () => {
     expect(eventsNamed("console_message")).toEqual([]);
     await kit!.patch(VIEW, [[0], [0, 0, "on_console_message", true]]);
     await call("run_javascript", { value: "console.log('late')" });
-    await waitFor(() => eventsNamed("console_message").length > 0, "the console message");
+    await waitUntil(() => eventsNamed("console_message").length > 0, "the console message");
     expect(eventsNamed("console_message")).toEqual([{ message: "late", severity_level: "log" }]);
   });
 
   it("loads a page of another origin without its origin's rights, and says which methods cannot reach it", async () => {
     const frame = await show({ ...ALL_EVENTS, url: "http://127.0.0.1:1/other" });
-    await waitFor(() => eventsNamed("page_started").length > 0, "the load");
+    await waitUntil(() => eventsNamed("page_started").length > 0, "the load");
     expect(eventsNamed("page_started")[0]).toBe("http://127.0.0.1:1/other");
     expect(frame.getAttribute("src")).toBe("http://127.0.0.1:1/other");
     expect(frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
@@ -137,7 +123,7 @@ describe("WebView", () => {
     await call("load_html", { value: "<title>two</title>" });
     expect(await call("can_go_back")).toBe(true);
     await call("go_back");
-    await waitFor(() => frame.srcdoc.includes("<title>one</title>"), "the first page again");
+    await waitUntil(() => frame.srcdoc.includes("<title>one</title>"), "the first page again");
     expect(await call("can_go_forward")).toBe(true);
     await call("set_javascript_mode", { mode: "DISABLED" });
     expect(frame.getAttribute("sandbox")).not.toContain("allow-scripts");

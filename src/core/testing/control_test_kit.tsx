@@ -210,3 +210,22 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
     flags.IS_REACT_ACT_ENVIRONMENT = previous;
   }
 }
+
+/**
+ * Polls `find` until it gives something (not null, undefined or false), letting React render
+ * between looks; fails naming `what` after `timeout` ms. For what arrives on its own time: a chunk
+ * that loads, a picture that decodes, a message from a frame.
+ */
+export async function waitUntil<T>(
+  find: () => T | null | undefined | false,
+  what: string,
+  timeout = 15_000,
+): Promise<T> {
+  const end = performance.now() + timeout;
+  for (;;) {
+    const found = find();
+    if (found !== null && found !== undefined && found !== false) return found;
+    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await update(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { MessageAction } from "../../protocol/message";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, update, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { type FakeBackendChannel, fakeChannels, settle } from "../../vell_backend_fake_channel";
 import { TableExtension } from "../../vell_extension";
@@ -19,13 +19,6 @@ afterEach(async () => {
   await kit?.unmount();
   kit = undefined;
 });
-
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) {
-    await update(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  if (!check()) throw new Error("timed out");
-}
 
 describe("VellApp", () => {
   it("runs a session of its own against a second peer; its events reach only that peer", async () => {
@@ -47,7 +40,10 @@ describe("VellApp", () => {
     expect(requests).toEqual([
       { address: "embedded:7", parentPageUrl: "http://127.0.0.1:8550/", args: { mode: "demo" } },
     ]);
-    await waitFor(() => nested.channels.length > 0 && nested.last.sent.length > 0);
+    await waitUntil(
+      () => nested.channels.length > 0 && nested.last.sent.length > 0,
+      "the nested app",
+    );
     const channel: FakeBackendChannel = nested.last;
     expect(channel.sent[0]!.action).toBe(MessageAction.registerClient.code);
 

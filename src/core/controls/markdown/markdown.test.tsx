@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 
 const MD = 10;
 
@@ -12,25 +12,11 @@ afterEach(async () => {
   kit = undefined;
 });
 
-async function waitFor<T>(
-  find: () => T | null | undefined,
-  what: string,
-  timeout = 15_000,
-): Promise<T> {
-  const end = performance.now() + timeout;
-  for (;;) {
-    const found = find();
-    if (found !== null && found !== undefined && found !== false) return found;
-    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** Renders a Markdown control and waits until its rendering chunk has replaced the plain text. */
 async function show(props: PlainMap): Promise<HTMLElement> {
   kit = await renderControl({ _c: "Markdown", _i: MD, ...props });
   const container = kit.screen.container;
-  return waitFor(() => container.querySelector<HTMLElement>(".vell-md"), "the rendered Markdown");
+  return waitUntil(() => container.querySelector<HTMLElement>(".vell-md"), "the rendered Markdown");
 }
 
 describe("Markdown", () => {
@@ -73,7 +59,7 @@ describe("Markdown", () => {
       value:
         "```python\ndef f():\n\treturn 1\n```\n\n```nosuchlanguage\nplain words\n```\n\nInline `code` here.",
     });
-    const keyword = await waitFor(() => {
+    const keyword = await waitUntil(() => {
       const span = root.querySelector<HTMLElement>("pre .hljs-keyword");
       return span?.style.color ? span : undefined;
     }, "a coloured keyword");
@@ -169,7 +155,7 @@ describe("Markdown", () => {
       value: "![broken](https://127.0.0.1:1/missing.png)",
       image_error_content: { _c: "Text", _i: 11, value: "no picture" },
     });
-    await waitFor(() => root.textContent?.includes("no picture"), "the error content");
+    await waitUntil(() => root.textContent?.includes("no picture"), "the error content");
   });
 
   it("keeps the earlier blocks' elements while text is appended to the last", async () => {
