@@ -1,0 +1,15 @@
+/**
+ * The add-ons' catalogue tables, in the order of the add-on extensions. Each is loaded on demand:
+ * the development checks, the reference generator and the tests ask for them; a production page
+ * never downloads them.
+ */
+export async function addonCatalogueTables(): Promise<
+  readonly { readonly file: string; readonly table: unknown }[]
+> {
+  const loaded = await Promise.all(
+    ADDON_TABLES.map(async ([file, load]) => ({ file, table: await load() })),
+  );
+  return loaded;
+}
+
+const ADDON_TABLES: readonly (readonly [string, () => Promise<unknown>])[] = [];
