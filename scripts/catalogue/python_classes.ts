@@ -1,0 +1,213 @@
+/**
+ * python/vell_peer/control_types.py: one class per control type and service, written from the
+ * catalogue, so that an editor completes a control's arguments and a misspelt one is a TypeError
+ * raised by Python itself. Each class takes exactly the properties the client honours, as keyword
+ * arguments (its main one or two positionally) with type hints from their kinds, and one
+ * `on_<event>` handler per event; an argument left at None is not sent.
+ */
+import type { Catalogue, ResolvedProperty, ResolvedType } from "../../src/core/catalogue/catalogue";
+import { GENERATE_COMMAND } from "./load_catalogue";
+
+/** Types the peer writes by hand, with behaviour of their own (the page, the test driver). */
+const HAND_WRITTEN = new Set(["Page", "Tester"]);
+
+/**
+ * How a container tells the client it places its children: "host_expanded" lets a child's
+ * "expand" take a share of the free space, "host_positioned" lets a child place itself with
+ * "left", "top", "right" and "bottom".
+ */
+const HOST_HINTS: Record<string, string> = {
+  Column: '{"host_expanded": True}',
+  Row: '{"host_expanded": True}',
+  View: '{"host_expanded": True}',
+  Stack: '{"host_positioned": True}',
+};
+
+const PYTHON_KEYWORDS = new Set(
+  (
+    "False None True and as assert async await break class continue def del elif else except " +
+    "finally for from global if import in is lambda nonlocal not or pass raise return try while with yield"
+  ).split(" "),
+);
+
+/** The type hint of one kind; undefined when nothing narrower than Any fits. */
+const KIND_HINTS: Record<string, string | undefined> = {
+  bool: "bool",
+  int: "int",
+  number: "float",
+  string: "str",
+  control: "Control",
+  controls: "list[Control]",
+  list: "list[Any]",
+  map: "dict[str, Any]",
+  colour: "str",
+  icon: "int",
+  url: "str | dict[str, Any]",
+  padding: "float | dict[str, Any]",
+  margin: "float | dict[str, Any]",
+  border_radius: "float | dict[str, Any]",
+  alignment: "dict[str, Any]",
+  border: "dict[str, Any]",
+  border_side: "dict[str, Any]",
+  gradient: "dict[str, Any]",
+  box_shadow: "dict[str, Any] | list[dict[str, Any]]",
+  text_style: "dict[str, Any]",
+  button_style: "dict[str, Any]",
+  shape: "dict[str, Any]",
+  duration: "int | float | dict[str, Any]",
+  animation: "bool | int | dict[str, Any]",
+  curve: "str",
+  clip_behavior: "str",
+  mouse_cursor: "str",
+  blend_mode: "str",
+  filter_quality: "str",
+  keyboard_type: "str",
+  offset: "dict[str, Any] | list[float]",
+  size: "dict[str, Any] | list[float]",
+  box_constraints: "dict[str, Any]",
+  tooltip: "dict[str, Any]",
+  badge: "Control",
+  theme: "dict[str, Any]",
+  datetime: "datetime.datetime | datetime.date",
+  locale: "str | dict[str, Any]",
+  rect: "dict[str, Any]",
+  blur: "float | dict[str, Any]",
+  color_filter: "dict[str, Any]",
+  scrollbar: "bool | dict[str, Any]",
+  text_span: "dict[str, Any]",
+};
+
+export function writePythonClasses(catalogue: Catalogue): string {
+  const types = catalogue.typeNames
+    .filter((t) => !HAND_WRITTEN.has(t))
+    .map((t) => catalogue.resolve(t));
+  const out: string[] = [];
+  out.push(
+    '"""Typed classes for every control type and service the client knows: one class per type,',
+    "taking exactly the properties the client honours as keyword arguments, so that an editor",
+    'completes them and a misspelt one is a ``TypeError``. ``Control("Type", ...)`` still makes',
+    "a control of any type with any properties.",
+    "",
+    `Written from the client's catalogue tables by \`\`${GENERATE_COMMAND}\`\`; do not edit by hand.`,
+    "Every control also takes the properties the client reads on all controls (``visible``,",
+    "``disabled``, ``key``, ``data`` ...) and those of its decorations (``expand``, ``width``,",
+    "``tooltip`` ...); docs/controls.md describes them once. An argument left at ``None`` is not sent;",
+    "an ``on_<event>`` handler subscribes the control to that event.",
+    '"""',
+    "",
+    "from __future__ import annotations",
+    "",
+    "import datetime",
+    "from collections.abc import Iterable",
+    "from keyword import iskeyword",
+    "from typing import Any, Literal",
+    "",
+    "from .controls import Control, Handler",
+    "",
+    "__all__ = [",
+    ...types.map((t) => `    "${t.type}",`),
+    "]",
+    "",
+    "",
+    "def _init(control: Control, type_name: str, args: dict[str, Any], internals: Any = None) -> None:",
+    '    """Makes the control from an ``__init__``\'s arguments: the ones given, by their wire names."""',
+    "    props = {",
+    '        (name[:-1] if name.endswith("_") and iskeyword(name[:-1]) else name): value',
+    "        for name, value in args.items()",
+    '        if value is not None and name != "self"',
+    "    }",
+    "    if internals is not None:",
+    '        props["_internals"] = dict(internals)',
+    "    Control.__init__(control, type_name, **props)",
+  );
+  for (const type of types) writeClass(out, type);
+  return `${out.join("\n")}\n`;
+}
+
+function writeClass(out: string[], type: ResolvedType): void {
+  const positional = type.positional.map((name) => type.properties.find((p) => p.name === name)!);
+  const keywords = type.properties.filter((p) => !type.positional.includes(p.name));
+  const own = type.properties.filter((p) => "type" in p.origin && p.switchOf === undefined);
+  out.push("", "", `class ${type.type}(Control):`);
+  out.push(...docstring(type, own));
+  const parameters: string[] = ["self"];
+  const conversions: string[] = [];
+  for (const p of positional) {
+    if (p.spec.kind === "controls") {
+      // A list of children starts empty, so that ``column.controls.append(...)`` works at once.
+      parameters.push(`${param(p.name)}: Iterable[Control] | None = None`);
+      conversions.push(`${param(p.name)} = list(${param(p.name)} or ())`);
+    } else {
+      parameters.push(`${param(p.name)}: ${hint(p)} = None`);
+    }
+  }
+  if (keywords.length > 0) parameters.push("*");
+  for (const p of keywords) parameters.push(`${param(p.name)}: ${hint(p)} = None`);
+  out.push("", "    def __init__(", ...parameters.map((p) => `        ${p},`), "    ) -> None:");
+  for (const line of conversions) out.push(`        ${line}`);
+  const internals = HOST_HINTS[type.type];
+  out.push(`        _init(self, "${type.type}", locals()${internals ? `, ${internals}` : ""})`);
+}
+
+function docstring(type: ResolvedType, own: readonly ResolvedProperty[]): string[] {
+  const lines = [type.summary];
+  if (type.sameAs !== undefined) lines.push("", `It takes what \`\`${type.sameAs}\`\` takes.`);
+  const documented = own.filter(
+    (p) => p.spec.doc || p.spec.default !== undefined || p.spec.default_text,
+  );
+  const events = type.events.filter((e) => "type" in e.origin);
+  if (documented.length > 0 || events.length > 0) {
+    lines.push("", "Args:");
+    for (const p of documented) lines.push(`    ${param(p.name)}: ${argumentDoc(p)}`);
+    for (const e of events) {
+      lines.push(`    on_${e.name}: handles "${e.name}"${e.spec.doc ? `: ${e.spec.doc}` : ""}`);
+    }
+  }
+  const text = lines.map((l) => l.replaceAll("\\", "\\\\").replaceAll('"""', '\\"\\"\\"'));
+  if (text.length === 1) return [`    """${text[0]}"""`];
+  return [
+    `    """${text[0]}`,
+    ...text.slice(1).map((l) => (l === "" ? "" : `    ${l}`)),
+    '    """',
+  ];
+}
+
+/** What an argument is for, and what the client takes when it is not sent. */
+function argumentDoc(p: ResolvedProperty): string {
+  const fallback =
+    p.spec.default !== undefined
+      ? `default ${pythonLiteral(p.spec.default)}`
+      : p.spec.default_text !== undefined
+        ? `default: ${p.spec.default_text}`
+        : "";
+  if (p.spec.doc && fallback) return `${p.spec.doc} (${fallback})`;
+  return p.spec.doc || `(${fallback})`;
+}
+
+function pythonLiteral(value: unknown): string {
+  if (value === true) return "True";
+  if (value === false) return "False";
+  if (value === null) return "None";
+  return JSON.stringify(value);
+}
+
+function param(name: string): string {
+  return PYTHON_KEYWORDS.has(name) ? `${name}_` : name;
+}
+
+/** The hint of a property: its kinds' hints joined, then "| None" (None: not sent). */
+function hint(p: ResolvedProperty): string {
+  if (p.switchOf !== undefined) return "Handler | None";
+  const parts: string[] = [];
+  for (const raw of p.spec.kind.split("|")) {
+    const kind = raw.trim();
+    if (kind === "enum") {
+      parts.push(`Literal[${(p.spec.values ?? []).map((v) => JSON.stringify(v)).join(", ")}]`);
+      continue;
+    }
+    const one = KIND_HINTS[kind];
+    if (one === undefined) return "Any";
+    for (const part of one.split(" | ")) if (!parts.includes(part)) parts.push(part);
+  }
+  return `${parts.join(" | ")} | None`;
+}
