@@ -3,8 +3,10 @@
  * and this (React, the control views) is evaluated while the runtime loads.
  */
 import { createRoot } from "react-dom/client";
+import { enableDevWarnings } from "../core/catalogue/dev_warnings";
 import { processBootStatus } from "../core/models/boot_status";
 import type { PageFlags } from "../core/vell_backend_options";
+import { addonCatalogueTables } from "./addon_catalogue_tables";
 import { extensions } from "./addon_extensions";
 import { BootHost } from "./boot_host";
 import type { DownloadProgress } from "./download_progress";
@@ -16,6 +18,14 @@ export interface HostAppOptions {
   readonly runtime: HostRuntime;
   readonly downloads: DownloadProgress;
   readonly pageFlags: Partial<PageFlags>;
+}
+
+/**
+ * Development only: loads the catalogue (the core's tables and the add-ons') so that unknown
+ * property names are warned about and unknown types get suggestions, from the first view on.
+ */
+export function startDevWarnings(): Promise<void> {
+  return enableDevWarnings(addonCatalogueTables);
 }
 
 /** Lets every add-on extension initialise, in order, and mounts the boot host. */
