@@ -30,52 +30,80 @@ const PYTHON_KEYWORDS = new Set(
   ).split(" "),
 );
 
-/** The type hint of one kind; undefined when nothing narrower than Any fits. */
-const KIND_HINTS: Record<string, string | undefined> = {
+/**
+ * The type hint of each kind: a builtin, or the name of an alias defined once at the top of the
+ * module (short hints keep the module quick to compile, and an editor shows the alias's meaning).
+ * A kind without one is hinted as Any.
+ */
+const KIND_HINTS: Record<string, string> = {
   bool: "bool",
   int: "int",
   number: "float",
   string: "str",
+  any: "Any",
   control: "Control",
   controls: "list[Control]",
   list: "list[Any]",
   map: "dict[str, Any]",
-  colour: "str",
-  icon: "int",
-  url: "str | dict[str, Any]",
-  padding: "float | dict[str, Any]",
-  margin: "float | dict[str, Any]",
-  border_radius: "float | dict[str, Any]",
-  alignment: "dict[str, Any]",
-  border: "dict[str, Any]",
-  border_side: "dict[str, Any]",
-  gradient: "dict[str, Any]",
-  box_shadow: "dict[str, Any] | list[dict[str, Any]]",
-  text_style: "dict[str, Any]",
-  button_style: "dict[str, Any]",
-  shape: "dict[str, Any]",
-  duration: "int | float | dict[str, Any]",
-  animation: "bool | int | dict[str, Any]",
+  colour: "Colour",
+  icon: "Icon",
+  url: "Url",
+  padding: "Padding",
+  margin: "Padding",
+  border_radius: "BorderRadius",
+  alignment: "Alignment",
+  border: "Style",
+  border_side: "Style",
+  gradient: "Style",
+  box_shadow: "BoxShadow",
+  text_style: "Style",
+  button_style: "Style",
+  shape: "Style",
+  duration: "Duration",
+  animation: "Animation",
   curve: "str",
   clip_behavior: "str",
   mouse_cursor: "str",
   blend_mode: "str",
   filter_quality: "str",
   keyboard_type: "str",
-  offset: "dict[str, Any] | list[float]",
-  size: "dict[str, Any] | list[float]",
-  box_constraints: "dict[str, Any]",
-  tooltip: "dict[str, Any]",
+  offset: "Offset",
+  size: "Offset",
+  box_constraints: "Style",
+  tooltip: "Style",
   badge: "Control",
-  theme: "dict[str, Any]",
-  datetime: "datetime.datetime | datetime.date",
-  locale: "str | dict[str, Any]",
-  rect: "dict[str, Any]",
-  blur: "float | dict[str, Any]",
-  color_filter: "dict[str, Any]",
-  scrollbar: "bool | dict[str, Any]",
-  text_span: "dict[str, Any]",
+  theme: "Style",
+  datetime: "DateTime",
+  locale: "Locale",
+  rect: "Style",
+  blur: "Blur",
+  color_filter: "Style",
+  scrollbar: "Scrollbar",
+  text_span: "Control",
 };
+
+/** The aliases the hints use, in the order the module defines them. */
+const ALIASES: readonly [string, string, string][] = [
+  ["Style", "dict[str, Any]", "a style map (text styles, borders, shapes, themes ...)"],
+  ["Colour", "str", 'a colour: "#rrggbb", "#aarrggbb", a theme colour name, "red,0.5"'],
+  ["Icon", "int", "an icon code of the Material or Cupertino set"],
+  ["Url", "str | dict[str, Any]", 'an address, or {"url": ..., "target": ...}'],
+  ["Padding", "float | dict[str, Any]", 'all sides alike, or {"left": ..., "top": ..., ...}'],
+  ["BorderRadius", "float | dict[str, Any]", "all corners alike, or a map per corner"],
+  ["Alignment", "dict[str, Any]", '{"x": -1..1, "y": -1..1}'],
+  ["BoxShadow", "dict[str, Any] | list[dict[str, Any]]", "one shadow or several"],
+  ["Duration", "int | float | dict[str, Any]", 'milliseconds, or {"seconds": ..., ...}'],
+  [
+    "Animation",
+    "bool | int | dict[str, Any]",
+    'true, milliseconds, or {"duration": ..., "curve": ...}',
+  ],
+  ["Offset", "dict[str, Any] | list[float]", '{"x": ..., "y": ...} or [x, y]'],
+  ["DateTime", "datetime.datetime | datetime.date", "a moment or a day"],
+  ["Locale", "str | dict[str, Any]", '"en_US", or {"language_code": ..., "country_code": ...}'],
+  ["Blur", "float | dict[str, Any]", "a sigma for both axes, or a map"],
+  ["Scrollbar", "bool | dict[str, Any]", "whether to show it, or its configuration"],
+];
 
 export function writePythonClasses(catalogue: Catalogue): string {
   const types = catalogue.typeNames
@@ -104,6 +132,7 @@ export function writePythonClasses(catalogue: Catalogue): string {
     "",
     "from .controls import Control, Handler",
     "",
+    ...aliasLines(types),
     "__all__ = [",
     ...types.map((t) => `    "${t.type}",`),
     "]",
@@ -205,9 +234,24 @@ function hint(p: ResolvedProperty): string {
       parts.push(`Literal[${(p.spec.values ?? []).map((v) => JSON.stringify(v)).join(", ")}]`);
       continue;
     }
-    const one = KIND_HINTS[kind];
-    if (one === undefined) return "Any";
-    for (const part of one.split(" | ")) if (!parts.includes(part)) parts.push(part);
+    const one = KIND_HINTS[kind] ?? "Any";
+    if (one === "Any") return "Any";
+    if (!parts.includes(one)) parts.push(one);
   }
   return `${parts.join(" | ")} | None`;
+}
+
+/** The definitions of the aliases that the hints of `types` use, each with its meaning. */
+function aliasLines(types: readonly ResolvedType[]): string[] {
+  const used = new Set<string>();
+  for (const type of types) {
+    for (const p of type.properties) {
+      for (const part of hint(p).split(" | ")) used.add(part);
+    }
+  }
+  const lines: string[] = [];
+  for (const [name, definition, meaning] of ALIASES) {
+    if (used.has(name)) lines.push(`${name} = ${definition}`, `"""${meaning}"""`, "");
+  }
+  return lines.length === 0 ? [] : [...lines, ""];
 }
