@@ -2,7 +2,11 @@ import random
 import unittest
 from typing import Any
 
-from vell_peer import Button, Column, Control, Text, View
+import ast
+import inspect
+from pathlib import Path
+
+from vell_peer import Button, Column, Control, Row, Stack, Text, TextField, View, control_types
 from vell_peer.packets import Action, Message
 
 from .support import LinkedSession
@@ -318,6 +322,64 @@ class ReplicaTest(PatchTestCase):
                 replica.apply(body)
             with self.subTest(batch=batch):
                 self.assertEqual(replica.page["views"], self.page.to_map()["views"])
+
+
+class TypedControlsTest(unittest.TestCase):
+    """The generated classes: what they send is what ``Control`` sends, and nothing else passes."""
+
+    def test_a_typed_control_sends_what_control_sends(self):
+        handler = lambda event: None  # noqa: E731
+        cases = [
+            (Text("Hello", size=28, weight="bold", key="t"),
+             Control("Text", value="Hello", size=28, weight="bold", key="t")),
+            (Button("Greet", on_click=handler, expand=True),
+             Control("Button", content="Greet", on_click=handler, expand=True)),
+            (TextField(value="a", label="Name", on_change=handler, width=200),
+             Control("TextField", value="a", label="Name", on_change=handler, width=200)),
+            (Column([Text("a")], spacing=4),
+             Control("Column", controls=[Text("a")], spacing=4, _internals={"host_expanded": True})),
+            (Row(), Control("Row", controls=[], _internals={"host_expanded": True})),
+            (Stack([]), Control("Stack", controls=[], _internals={"host_positioned": True})),
+            (View("/", [Text("a")]),
+             Control("View", route="/", controls=[Text("a")], _internals={"host_expanded": True})),
+        ]
+        for typed, generic in cases:
+            with self.subTest(typed.type):
+                self.assertIs(type(typed), getattr(control_types, typed.type))
+                self.assertEqual(typed.to_map(), generic.to_map())
+        self.assertIs(cases[1][0].handler("click"), handler)
+
+    def test_a_misspelt_or_foreign_argument_is_a_type_error(self):
+        cases = [
+            (lambda: Text("x", valu="y"), "unexpected keyword argument 'valu'"),
+            (lambda: Button("x", on_clik=print), "unexpected keyword argument 'on_clik'"),
+            (lambda: View("/", [], sized=3), "unexpected keyword argument 'sized'"),
+            (lambda: Text("x", "y"), "positional argument"),
+        ]
+        for make, message in cases:
+            with self.subTest(message):
+                with self.assertRaisesRegex(TypeError, message):
+                    make()
+
+    def test_the_children_of_a_new_container_can_be_appended_to(self):
+        column = Column()
+        column.controls.append(Text("a"))
+        self.assertEqual([c.value for c in column.controls], ["a"])
+
+    def test_the_stub_gives_editors_the_same_arguments(self):
+        stub = ast.parse(Path(control_types.__file__).with_suffix(".pyi").read_text())
+        stubbed = {
+            node.name: [a.arg for a in init.args.args + init.args.kwonlyargs]
+            for node in stub.body
+            if isinstance(node, ast.ClassDef)
+            for init in node.body
+            if isinstance(init, ast.FunctionDef) and init.name == "__init__"
+        }
+        actual = {
+            name: list(inspect.signature(getattr(control_types, name).__init__).parameters)
+            for name in control_types.__all__
+        }
+        self.assertEqual(stubbed, actual)
 
 
 if __name__ == "__main__":

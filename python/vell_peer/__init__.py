@@ -15,11 +15,18 @@ tests can be written as ordinary Python programs.
         page.update()
 
     vell_peer.run(main)
+
+Every control type and service the client knows has a class here (``Text``, ``Button``,
+``Column``, ``TextField``, ``Clipboard`` ...) that takes exactly the properties the client
+honours, so a misspelt one is a ``TypeError``; ``Control("Type", ...)`` makes any other.
+docs/controls.md describes them all.
 """
 
 from .app import Server, run, serve, start_server
 from .codec import DecodeError, decode, encode
-from .controls import Button, Column, Control, ControlList, Row, Stack, Text, View
+from . import control_types
+from .control_types import *  # noqa: F403  (one class per type; the list is control_types.__all__)
+from .controls import Control, ControlList
 from .packets import Action
 from .page import Page
 from .services import Finder, ServiceHost, Tester, add_services
@@ -36,8 +43,6 @@ from .transport import (
 
 __all__ = [
     "Action",
-    "Button",
-    "Column",
     "Control",
     "ControlList",
     "DecodeError",
@@ -47,18 +52,14 @@ __all__ = [
     "Listener",
     "Page",
     "QueueTransport",
-    "Row",
-    "Stack",
     "Server",
     "ServiceHost",
     "Session",
     "StreamTransport",
     "TcpListener",
     "Tester",
-    "Text",
     "Transport",
     "UnixListener",
-    "View",
     "add_services",
     "decode",
     "encode",
@@ -66,4 +67,5 @@ __all__ = [
     "run",
     "serve",
     "start_server",
+    *control_types.__all__,
 ]

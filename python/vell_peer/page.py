@@ -12,7 +12,8 @@ from __future__ import annotations
 from collections.abc import Mapping
 from typing import TYPE_CHECKING, Any
 
-from .controls import Control, View, current_session, wire_value
+from .control_types import View
+from .controls import Control, current_session, wire_value
 
 if TYPE_CHECKING:
     from .session import Session

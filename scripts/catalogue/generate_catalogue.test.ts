@@ -7,7 +7,7 @@ import { Catalogue } from "../../src/core/catalogue/catalogue";
 import common from "../../src/core/controls/common_catalogue.json" with { type: "json" };
 import { findPythonWith } from "../python_path.mjs";
 import { GENERATE_COMMAND, loadCatalogue } from "./load_catalogue";
-import { writePythonClasses } from "./python_classes";
+import { writePythonClasses, writePythonStubs } from "./python_classes";
 import { writeReference } from "./reference_markdown";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -16,6 +16,7 @@ describe("the files generated from the catalogue", () => {
   it.each([
     ["docs/controls.md", writeReference],
     ["python/vell_peer/control_types.py", writePythonClasses],
+    ["python/vell_peer/control_types.pyi", writePythonStubs],
   ] as const)("%s is what the generator writes", async (file, write) => {
     const { catalogue, addonFiles } = await loadCatalogue();
     const committed = readFileSync(join(ROOT, file), "utf8");
@@ -122,6 +123,7 @@ describe("the typed Python classes", () => {
 
   it("take the catalogue's arguments, send what Control sends, and refuse anything else", () => {
     writeFileSync(join(dir, "fixture_types.py"), writePythonClasses(FIXTURE));
+    writeFileSync(join(dir, "fixture_types.pyi"), writePythonStubs(FIXTURE));
     const script = `
 import importlib.util, json, sys
 sys.path.insert(0, ${JSON.stringify(join(ROOT, "python"))})
@@ -150,6 +152,12 @@ for make in (lambda: types.Knob(valu=1), lambda: types.Beeper(width=3), lambda: 
     except TypeError as error:
         errors.append(str(error))
 out["errors"] = errors
+import ast, inspect
+tree = ast.parse(open(${JSON.stringify(join(dir, "fixture_types.pyi"))}).read())
+stub = {c.name: [a.arg for a in f.args.args + f.args.kwonlyargs] for c in tree.body
+        if isinstance(c, ast.ClassDef) for f in c.body if isinstance(f, ast.FunctionDef)}
+run = {n: list(inspect.signature(getattr(types, n).__init__).parameters) for n in types.__all__}
+out["stub_matches"] = stub == run and len(stub) == 4
 print(json.dumps(out))
 `;
     const result = spawnSync(python, ["-c", script], { encoding: "utf8", timeout: 30_000 });
@@ -166,6 +174,7 @@ print(json.dumps(out))
       expand: true,
     });
     expect(out.same).toBe(true);
+    expect(out.stub_matches).toBe(true);
     expect(out.handler).toBe(true);
     expect(out.big).toEqual({ _c: "BigKnob", _i: null, value: 1, glow: true });
     expect(out.stack).toEqual({

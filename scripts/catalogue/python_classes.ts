@@ -105,7 +105,21 @@ const ALIASES: readonly [string, string, string][] = [
   ["Scrollbar", "bool | dict[str, Any]", "whether to show it, or its configuration"],
 ];
 
+/**
+ * The peer's module: each class's ``__init__`` names every argument it takes, so Python itself
+ * refuses any other, but carries no hints or argument docs (those are in the stub, which editors
+ * read): the module a program imports at every start stays small to compile.
+ */
 export function writePythonClasses(catalogue: Catalogue): string {
+  return writeModule(catalogue, false);
+}
+
+/** The stub beside the module: the same classes with hints and argument docs, for editors. */
+export function writePythonStubs(catalogue: Catalogue): string {
+  return writeModule(catalogue, true);
+}
+
+function writeModule(catalogue: Catalogue, stub: boolean): string {
   const types = catalogue.typeNames
     .filter((t) => !HAND_WRITTEN.has(t))
     .map((t) => catalogue.resolve(t));
@@ -126,56 +140,91 @@ export function writePythonClasses(catalogue: Catalogue): string {
     "from __future__ import annotations",
     "",
     "import datetime",
-    "from collections.abc import Iterable",
-    "from keyword import iskeyword",
-    "from typing import Any, Literal",
+    ...(stub ? ["from collections.abc import Iterable"] : ["from keyword import iskeyword"]),
+    `from typing import Any${stub ? ", Literal" : ""}`,
     "",
-    "from .controls import Control, Handler",
+    `from .controls import Control${stub ? ", Handler" : ""}`,
     "",
     ...aliasLines(types),
     "__all__ = [",
     ...types.map((t) => `    "${t.type}",`),
     "]",
-    "",
-    "",
-    "def _init(control: Control, type_name: str, args: dict[str, Any], internals: Any = None) -> None:",
-    '    """Makes the control from an ``__init__``\'s arguments: the ones given, by their wire names."""',
-    "    props = {",
-    '        (name[:-1] if name.endswith("_") and iskeyword(name[:-1]) else name): value',
-    "        for name, value in args.items()",
-    '        if value is not None and name != "self"',
-    "    }",
-    "    if internals is not None:",
-    '        props["_internals"] = dict(internals)',
-    "    Control.__init__(control, type_name, **props)",
   );
-  for (const type of types) writeClass(out, type);
+  if (!stub) {
+    out.push(
+      "",
+      "",
+      "def _init(control: Control, type_name: str, args: dict[str, Any], internals: Any = None) -> None:",
+      '    """Makes the control from an ``__init__``\'s arguments: the ones given, by their wire names."""',
+      "    props = {",
+      '        (name[:-1] if name.endswith("_") and iskeyword(name[:-1]) else name): value',
+      "        for name, value in args.items()",
+      '        if value is not None and name != "self"',
+      "    }",
+      "    if internals is not None:",
+      '        props["_internals"] = dict(internals)',
+      "    Control.__init__(control, type_name, **props)",
+    );
+  }
+  for (const type of types) writeClass(out, type, stub);
   return `${out.join("\n")}\n`;
 }
 
-function writeClass(out: string[], type: ResolvedType): void {
+function writeClass(out: string[], type: ResolvedType, stub: boolean): void {
   const positional = type.positional.map((name) => type.properties.find((p) => p.name === name)!);
   const keywords = type.properties.filter((p) => !type.positional.includes(p.name));
   const own = type.properties.filter((p) => "type" in p.origin && p.switchOf === undefined);
   out.push("", "", `class ${type.type}(Control):`);
-  out.push(...docstring(type, own));
+  out.push(...(stub ? docstring(type, own) : [`    """${escapeDoc(type.summary)}"""`]));
+  const typed = (p: ResolvedProperty, hinted: string) =>
+    stub ? `${param(p.name)}: ${hinted} = None` : `${param(p.name)}=None`;
   const parameters: string[] = ["self"];
   const conversions: string[] = [];
   for (const p of positional) {
     if (p.spec.kind === "controls") {
       // A list of children starts empty, so that ``column.controls.append(...)`` works at once.
-      parameters.push(`${param(p.name)}: Iterable[Control] | None = None`);
+      parameters.push(typed(p, "Iterable[Control] | None"));
       conversions.push(`${param(p.name)} = list(${param(p.name)} or ())`);
     } else {
-      parameters.push(`${param(p.name)}: ${hint(p)} = None`);
+      parameters.push(typed(p, hint(p)));
     }
   }
   if (keywords.length > 0) parameters.push("*");
-  for (const p of keywords) parameters.push(`${param(p.name)}: ${hint(p)} = None`);
-  out.push("", "    def __init__(", ...parameters.map((p) => `        ${p},`), "    ) -> None:");
+  for (const p of keywords) parameters.push(typed(p, hint(p)));
+  if (stub) {
+    out.push(
+      "",
+      "    def __init__(",
+      ...parameters.map((p) => `        ${p},`),
+      "    ) -> None: ...",
+    );
+    return;
+  }
+  out.push("", ...wrapped("    def __init__(", parameters, "):"));
   for (const line of conversions) out.push(`        ${line}`);
   const internals = HOST_HINTS[type.type];
   out.push(`        _init(self, "${type.type}", locals()${internals ? `, ${internals}` : ""})`);
+}
+
+/** `head`, the items joined by ", " in lines of at most 100 characters, then `tail`. */
+function wrapped(head: string, items: readonly string[], tail: string): string[] {
+  const oneLine = `${head}${items.join(", ")}${tail}`;
+  if (oneLine.length <= 100) return [oneLine];
+  const lines = [head];
+  let line = "       ";
+  for (const item of items) {
+    if (line.length + item.length + 2 > 100) {
+      lines.push(line);
+      line = "       ";
+    }
+    line += ` ${item},`;
+  }
+  lines.push(line, `    ${tail}`);
+  return lines;
+}
+
+function escapeDoc(text: string): string {
+  return text.replaceAll("\\", "\\\\").replaceAll('"""', '\\"\\"\\"');
 }
 
 function docstring(type: ResolvedType, own: readonly ResolvedProperty[]): string[] {
@@ -192,7 +241,7 @@ function docstring(type: ResolvedType, own: readonly ResolvedProperty[]): string
       lines.push(`    on_${e.name}: handles "${e.name}"${e.spec.doc ? `: ${e.spec.doc}` : ""}`);
     }
   }
-  const text = lines.map((l) => l.replaceAll("\\", "\\\\").replaceAll('"""', '\\"\\"\\"'));
+  const text = lines.map(escapeDoc);
   if (text.length === 1) return [`    """${text[0]}"""`];
   return [
     `    """${text[0]}`,
@@ -251,7 +300,7 @@ function aliasLines(types: readonly ResolvedType[]): string[] {
   }
   const lines: string[] = [];
   for (const [name, definition, meaning] of ALIASES) {
-    if (used.has(name)) lines.push(`${name} = ${definition}`, `"""${meaning}"""`, "");
+    if (used.has(name)) lines.push(`${name} = ${definition}`, `"""${meaning}."""`, "");
   }
   return lines.length === 0 ? [] : [...lines, ""];
 }

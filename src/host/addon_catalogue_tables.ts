@@ -12,4 +12,26 @@ export async function addonCatalogueTables(): Promise<
   return loaded;
 }
 
-const ADDON_TABLES: readonly (readonly [string, () => Promise<unknown>])[] = [];
+const ADDON_TABLES: readonly (readonly [string, () => Promise<unknown>])[] = [
+  [
+    "src/addons/webview/webview_catalogue.json",
+    () =>
+      import("../addons/webview/webview_catalogue.json", { with: { type: "json" } }).then(
+        (m) => m.default,
+      ),
+  ],
+  [
+    "src/addons/charts/charts_catalogue.json",
+    () =>
+      import("../addons/charts/charts_catalogue.json", { with: { type: "json" } }).then(
+        (m) => m.default,
+      ),
+  ],
+  [
+    "src/addons/notifications/notifications_catalogue.json",
+    () =>
+      import("../addons/notifications/notifications_catalogue.json", {
+        with: { type: "json" },
+      }).then((m) => m.default),
+  ],
+];

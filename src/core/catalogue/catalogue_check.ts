@@ -240,7 +240,8 @@ function tableOf(tables: readonly NamedTable[], file: string): CatalogueTable {
 function memberName(name: string, where: string, fail: Fail): void {
   if (name.startsWith("_"))
     throw fail(where, "names starting with _ are internal and never listed");
-  if (!/^[a-z][a-z0-9_]*$/.test(name)) throw fail(where, "must be a snake_case name");
+  // Wire names are snake_case; a rare one is spelled otherwise on the wire ("focusColor").
+  if (!/^[a-z][A-Za-z0-9_]*$/.test(name)) throw fail(where, "must be a wire name (snake_case)");
 }
 
 function kindOf(value: unknown, allowed: ReadonlySet<string>, where: string, fail: Fail): void {

@@ -46,24 +46,7 @@ const FAMILY_VIEWS: Record<string, Readonly<Record<string, unknown>>> = {
 };
 
 /** Families whose table has not been written yet: listed here, and only here, until it lands. */
-const AWAITING_TABLES = new Set([
-  "layout",
-  "page",
-  "text",
-  "buttons",
-  "toggles",
-  "dialogs",
-  "gestures",
-  "canvas",
-  "navigation",
-  "markdown",
-  "wrappers",
-  "lists",
-  "services",
-  "webview",
-  "charts",
-  "notifications",
-]);
+const AWAITING_TABLES = new Set<string>([]);
 
 const addonTables = await addonCatalogueTables();
 const allTables = [...coreCatalogueTables, ...addonTables];
