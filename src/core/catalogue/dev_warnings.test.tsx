@@ -81,12 +81,24 @@ describe("development warnings", () => {
     await kit.unmount();
   });
 
-  it("suggest the nearest known types in an unknown type's error box", async () => {
+  it.each([
+    ["Guage", /^Unknown control: Guage — did you mean Gauge\b.*\?$/],
+    ["ElevatedButton", /^Unknown control: ElevatedButton — did you mean Button\b.*\?$/],
+    ["Colum", /^Unknown control: Colum — did you mean Column\?$/],
+    ["Spreadsheet", /^Unknown control: Spreadsheet$/],
+  ])("suggest the nearest known types in the error box of %s", async (type, text) => {
     await enableDevWarnings(withGauges);
-    const kit = await renderControl({ _c: "Guage", _i: 20 }, { extensions: [gauges] });
-    await expect
-      .element(kit.screen.getByText("Unknown control: Guage — did you mean Gauge?"))
-      .toBeVisible();
+    const kit = await renderControl({ _c: type, _i: 20 }, { extensions: [gauges] });
+    await expect.element(kit.screen.getByText(text)).toBeVisible();
+    await kit.unmount();
+  });
+
+  it("check the core's own tables: a misspelt Text value", async () => {
+    await enableDevWarnings();
+    const warnings = listen();
+    const kit = await renderControl({ _c: "Text", _i: 40, valu: "Hi", size: 12 });
+    expect(warnings.heard).toEqual(["Unknown property valu on Text (id 40) — did you mean value?"]);
+    warnings.done();
     await kit.unmount();
   });
 

@@ -33,7 +33,7 @@ export function nearestNames(
   candidates: Iterable<string>,
   count: number,
 ): readonly string[] {
-  const limit = Math.max(1.5, typed.length * 0.4);
+  const limit = Math.max(1.5, typed.length * 0.34);
   const scored: [number, string][] = [];
   for (const candidate of candidates) {
     if (candidate === typed) continue;
