@@ -100,7 +100,7 @@ describe("the reference", () => {
   });
 
   it("sends a shared type to the one it shares, lists the groups once and the services after", () => {
-    expect(text).toContain("Everything of [Knob](#knob), and:\n\n| Property");
+    expect(text).toContain("Takes what [Knob](#knob) takes, and:\n\n| Property");
     expect(text).toContain("| `glow` | bool |");
     expect(text.match(/\| `width` \|/g)).toHaveLength(1);
     const order = [

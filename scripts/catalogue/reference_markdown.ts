@@ -104,7 +104,7 @@ function writeType(out: string[], type: ResolvedType, level: string): void {
     "type" in o.origin && o.origin.type === type.type;
   const shared = type.sameAs !== undefined;
   if (shared)
-    out.push(`Everything of [${type.sameAs}](#${anchor(type.sameAs!)})${addsText(type)}`, "");
+    out.push(`Takes what [${type.sameAs}](#${anchor(type.sameAs!)}) takes${addsText(type)}`, "");
   if (type.kind === "control" && !shared) {
     out.push(`Decorations: ${WRAPPER_TEXT[type.wrapper ?? "none"]}.`, "");
   }
