@@ -2,11 +2,24 @@ import random
 import unittest
 from typing import Any
 
+import asyncio
 import ast
 import inspect
 from pathlib import Path
 
-from vell_peer import Button, Column, Control, Row, Stack, Text, TextField, View, control_types
+from vell_peer import (
+    Button,
+    Clipboard,
+    Column,
+    Control,
+    Row,
+    Stack,
+    Text,
+    TextField,
+    View,
+    add_services,
+    control_types,
+)
 from vell_peer.packets import Action, Message
 
 from .support import LinkedSession
@@ -369,17 +382,48 @@ class TypedControlsTest(unittest.TestCase):
     def test_the_stub_gives_editors_the_same_arguments(self):
         stub = ast.parse(Path(control_types.__file__).with_suffix(".pyi").read_text())
         stubbed = {
-            node.name: [a.arg for a in init.args.args + init.args.kwonlyargs]
+            (node.name, f.name): [a.arg for a in f.args.args + f.args.kwonlyargs]
             for node in stub.body
             if isinstance(node, ast.ClassDef)
-            for init in node.body
-            if isinstance(init, ast.FunctionDef) and init.name == "__init__"
+            for f in node.body
+            if isinstance(f, (ast.FunctionDef, ast.AsyncFunctionDef))
         }
         actual = {
-            name: list(inspect.signature(getattr(control_types, name).__init__).parameters)
+            (name, member): list(inspect.signature(function).parameters)
             for name in control_types.__all__
+            for member, function in vars(getattr(control_types, name)).items()
+            if inspect.isfunction(function)
         }
         self.assertEqual(stubbed, actual)
+        self.assertIn(("Clipboard", "set"), actual)
+
+
+class TypedMethodsTest(unittest.IsolatedAsyncioTestCase):
+    async def test_a_method_of_a_typed_class_invokes_the_clients_method_with_its_arguments(self):
+        made: dict[str, Control] = {}
+
+        def main(page):
+            made["clipboard"] = clipboard = Clipboard()
+            add_services(page, clipboard)
+
+        link = LinkedSession(main)
+        await link.register()
+        try:
+            clipboard = made["clipboard"]
+            call = asyncio.ensure_future(clipboard.set("copied", timeout=3))
+            request = await link.next_message()
+            self.assertEqual(request.action, Action.INVOKE_CONTROL_METHOD)
+            self.assertEqual(
+                {k: request.body[k] for k in ("control_id", "name", "args", "timeout")},
+                {"control_id": clipboard.id, "name": "set", "args": {"data": "copied"}, "timeout": 3},
+            )
+            link.deliver(
+                Action.INVOKE_CONTROL_METHOD,
+                {**request.body, "result": None, "error": None},
+            )
+            self.assertIsNone(await call)
+        finally:
+            await link.close()
 
 
 if __name__ == "__main__":

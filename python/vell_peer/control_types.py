@@ -234,6 +234,15 @@ def _init(control: Control, type_name: str, args: dict[str, Any], internals: Any
     Control.__init__(control, type_name, **props)
 
 
+def _args(args: dict[str, Any]) -> dict[str, Any]:
+    """A method's arguments as the client takes them: the ones given, by their wire names."""
+    return {
+        (name[:-1] if name.endswith("_") and iskeyword(name[:-1]) else name): value
+        for name, value in args.items()
+        if value is not None and name != "self" and name != "timeout"
+    }
+
+
 class Container(Control):
     """A box with a background, border, spacing, alignment and optional clicks, ink and animation."""
 
@@ -274,6 +283,11 @@ class Row(Control):
         controls = list(controls or ())
         _init(self, "Row", locals(), {"host_expanded": True})
 
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
+
 
 class Column(Control):
     """Children one below the other, optionally wrapping into columns and scrolling."""
@@ -293,6 +307,11 @@ class Column(Control):
     ):
         controls = list(controls or ())
         _init(self, "Column", locals(), {"host_expanded": True})
+
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
 
 
 class Stack(Control):
@@ -330,6 +349,11 @@ class ResponsiveRow(Control):
         controls = list(controls or ())
         _init(self, "ResponsiveRow", locals())
 
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
+
 
 class ListView(Control):
     """A scrolling list that builds its items as they come into view."""
@@ -351,6 +375,11 @@ class ListView(Control):
         controls = list(controls or ())
         _init(self, "ListView", locals())
 
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
+
 
 class GridView(Control):
     """A scrolling grid of cells with a fixed count or a maximum extent across."""
@@ -370,6 +399,11 @@ class GridView(Control):
     ):
         controls = list(controls or ())
         _init(self, "GridView", locals())
+
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
 
 
 class ReorderableListView(Control):
@@ -392,6 +426,11 @@ class ReorderableListView(Control):
     ):
         controls = list(controls or ())
         _init(self, "ReorderableListView", locals())
+
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
 
 
 class ReorderableDragHandle(Control):
@@ -420,6 +459,26 @@ class View(Control):
         controls = list(controls or ())
         _init(self, "View", locals(), {"host_expanded": True})
 
+    async def show_drawer(self, *, timeout=10.0):
+        return await self.invoke("show_drawer", _args(locals()), timeout)
+
+    async def close_drawer(self, *, timeout=10.0):
+        return await self.invoke("close_drawer", _args(locals()), timeout)
+
+    async def show_end_drawer(self, *, timeout=10.0):
+        return await self.invoke("show_end_drawer", _args(locals()), timeout)
+
+    async def close_end_drawer(self, *, timeout=10.0):
+        return await self.invoke("close_end_drawer", _args(locals()), timeout)
+
+    async def confirm_pop(self, *, should_pop=None, timeout=10.0):
+        return await self.invoke("confirm_pop", _args(locals()), timeout)
+
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
+
 
 class Pagelet(Control):
     """A page-like frame with app bar, content, drawers and bars, placed anywhere."""
@@ -437,6 +496,18 @@ class Pagelet(Control):
         size_change_interval=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "Pagelet", locals())
+
+    async def show_drawer(self, *, timeout=10.0):
+        return await self.invoke("show_drawer", _args(locals()), timeout)
+
+    async def close_drawer(self, *, timeout=10.0):
+        return await self.invoke("close_drawer", _args(locals()), timeout)
+
+    async def show_end_drawer(self, *, timeout=10.0):
+        return await self.invoke("show_end_drawer", _args(locals()), timeout)
+
+    async def close_end_drawer(self, *, timeout=10.0):
+        return await self.invoke("close_end_drawer", _args(locals()), timeout)
 
 
 class Text(Control):
@@ -599,6 +670,12 @@ class SearchBar(Control):
         controls = list(controls or ())
         _init(self, "SearchBar", locals())
 
+    async def open_view(self, *, timeout=10.0):
+        return await self.invoke("open_view", _args(locals()), timeout)
+
+    async def close_view(self, *, text=None, timeout=10.0):
+        return await self.invoke("close_view", _args(locals()), timeout)
+
 
 class AutofillGroup(Control):
     """Groups its fields so that the browser fills them together."""
@@ -629,6 +706,9 @@ class Button(Control):
     ):
         _init(self, "Button", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class AdaptiveButton(Control):
     """An elevated Material button, or the iOS button on Apple platforms when adaptive."""
@@ -648,6 +728,9 @@ class AdaptiveButton(Control):
         on_focus=None, on_blur=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "AdaptiveButton", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class FilledButton(Control):
@@ -669,6 +752,9 @@ class FilledButton(Control):
     ):
         _init(self, "FilledButton", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class FilledTonalButton(Control):
     """A filled tonal Material button; the tinted iOS button when adaptive on Apple platforms."""
@@ -688,6 +774,9 @@ class FilledTonalButton(Control):
         on_focus=None, on_blur=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "FilledTonalButton", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class OutlinedButton(Control):
@@ -709,6 +798,9 @@ class OutlinedButton(Control):
     ):
         _init(self, "OutlinedButton", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class TextButton(Control):
     """A text-only Material button without a container."""
@@ -728,6 +820,9 @@ class TextButton(Control):
         on_focus=None, on_blur=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "TextButton", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class IconButton(Control):
@@ -751,6 +846,9 @@ class IconButton(Control):
     ):
         _init(self, "IconButton", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class FilledIconButton(Control):
     """A filled Material icon button."""
@@ -772,6 +870,9 @@ class FilledIconButton(Control):
         on_blur=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "FilledIconButton", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class FilledTonalIconButton(Control):
@@ -795,6 +896,9 @@ class FilledTonalIconButton(Control):
     ):
         _init(self, "FilledTonalIconButton", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class OutlinedIconButton(Control):
     """An outlined Material icon button."""
@@ -816,6 +920,9 @@ class OutlinedIconButton(Control):
         on_blur=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "OutlinedIconButton", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class FloatingActionButton(Control):
@@ -856,6 +963,9 @@ class CupertinoButton(Control):
     ):
         _init(self, "CupertinoButton", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class CupertinoFilledButton(Control):
     """A filled iOS-style button."""
@@ -876,6 +986,9 @@ class CupertinoFilledButton(Control):
     ):
         _init(self, "CupertinoFilledButton", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class CupertinoTintedButton(Control):
     """A tinted iOS-style button."""
@@ -895,6 +1008,9 @@ class CupertinoTintedButton(Control):
         on_animation_end=None, on_size_change=None,
     ):
         _init(self, "CupertinoTintedButton", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class PopupMenuButton(Control):
@@ -933,6 +1049,9 @@ class ContextMenu(Control):
         on_animation_end=None, on_size_change=None,
     ):
         _init(self, "ContextMenu", locals())
+
+    async def open(self, *, global_position=None, local_position=None, timeout=10.0):
+        return await self.invoke("open", _args(locals()), timeout)
 
 
 class Chip(Control):
@@ -1387,6 +1506,9 @@ class Dropdown(Control):
         options = list(options or ())
         _init(self, "Dropdown", locals())
 
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
 
 class DropdownM2(Control):
     """The older Material drop-down button inside a decorated form field."""
@@ -1416,6 +1538,9 @@ class DropdownM2(Control):
     ):
         options = list(options or ())
         _init(self, "DropdownM2", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class AlertDialog(Control):
@@ -1750,6 +1875,9 @@ class Dismissible(Control):
     ):
         _init(self, "Dismissible", locals())
 
+    async def confirm_dismiss(self, dismiss, *, timeout=10.0):
+        return await self.invoke("confirm_dismiss", _args(locals()), timeout)
+
 
 class KeyboardListener(Control):
     """Reports the keys pressed while it or its content has the keyboard focus."""
@@ -1760,6 +1888,9 @@ class KeyboardListener(Control):
         on_key_down=None, on_key_up=None, on_key_repeat=None,
     ):
         _init(self, "KeyboardListener", locals())
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
 
 
 class WindowDragArea(Control):
@@ -1794,6 +1925,15 @@ class Canvas(Control):
     ):
         shapes = list(shapes or ())
         _init(self, "Canvas", locals())
+
+    async def capture(self, *, pixel_ratio=None, timeout=10.0):
+        return await self.invoke("capture", _args(locals()), timeout)
+
+    async def get_capture(self, *, timeout=10.0):
+        return await self.invoke("get_capture", _args(locals()), timeout)
+
+    async def clear_capture(self, *, timeout=10.0):
+        return await self.invoke("clear_capture", _args(locals()), timeout)
 
 
 class Image(Control):
@@ -1842,6 +1982,9 @@ class Screenshot(Control):
         tooltip=None, rtl=None, expand=None, expand_loose=None, on_animation_end=None,
     ):
         _init(self, "Screenshot", locals())
+
+    async def capture(self, *, pixel_ratio=None, delay=None, timeout=10.0):
+        return await self.invoke("capture", _args(locals()), timeout)
 
 
 class CircleAvatar(Control):
@@ -2033,6 +2176,9 @@ class Tabs(Control):
     ):
         _init(self, "Tabs", locals())
 
+    async def move_to(self, index, *, duration=None, curve=None, timeout=10.0):
+        return await self.invoke("move_to", _args(locals()), timeout)
+
 
 class TabBar(Control):
     """The row of tabs of the enclosing Tabs, with an indicator that slides to the selected one."""
@@ -2099,6 +2245,21 @@ class PageView(Control):
     ):
         controls = list(controls or ())
         _init(self, "PageView", locals())
+
+    async def go_to_page(self, index, *, duration=None, curve=None, timeout=10.0):
+        return await self.invoke("go_to_page", _args(locals()), timeout)
+
+    async def jump_to_page(self, index, *, timeout=10.0):
+        return await self.invoke("jump_to_page", _args(locals()), timeout)
+
+    async def jump_to(self, value, *, timeout=10.0):
+        return await self.invoke("jump_to", _args(locals()), timeout)
+
+    async def next_page(self, *, duration=None, curve=None, timeout=10.0):
+        return await self.invoke("next_page", _args(locals()), timeout)
+
+    async def previous_page(self, *, duration=None, curve=None, timeout=10.0):
+        return await self.invoke("previous_page", _args(locals()), timeout)
 
 
 class Markdown(Control):
@@ -2364,6 +2525,21 @@ class InteractiveViewer(Control):
     ):
         _init(self, "InteractiveViewer", locals())
 
+    async def zoom(self, factor, *, timeout=10.0):
+        return await self.invoke("zoom", _args(locals()), timeout)
+
+    async def pan(self, dx, *, dy=None, dz=None, timeout=10.0):
+        return await self.invoke("pan", _args(locals()), timeout)
+
+    async def reset(self, *, animation_duration=None, timeout=10.0):
+        return await self.invoke("reset", _args(locals()), timeout)
+
+    async def save_state(self, *, timeout=10.0):
+        return await self.invoke("save_state", _args(locals()), timeout)
+
+    async def restore_state(self, *, timeout=10.0):
+        return await self.invoke("restore_state", _args(locals()), timeout)
+
 
 class ExpansionTile(Control):
     """A Material list row that opens to show its controls below it."""
@@ -2406,6 +2582,11 @@ class ExpansionPanelList(Control):
     ):
         controls = list(controls or ())
         _init(self, "ExpansionPanelList", locals())
+
+    async def scroll_to(
+        self, *, offset=None, delta=None, scroll_key=None, duration=None, curve=None, timeout=10.0,
+    ):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
 
 
 class ListTile(Control):
@@ -2570,12 +2751,27 @@ class Battery(Control):
     def __init__(self, *, data=None, on_state_change=None):
         _init(self, "Battery", locals())
 
+    async def get_battery_level(self, *, timeout=10.0):
+        return await self.invoke("get_battery_level", _args(locals()), timeout)
+
+    async def get_battery_state(self, *, timeout=10.0):
+        return await self.invoke("get_battery_state", _args(locals()), timeout)
+
+    async def is_in_battery_save_mode(self, *, timeout=10.0):
+        return await self.invoke("is_in_battery_save_mode", _args(locals()), timeout)
+
 
 class BrowserContextMenu(Control):
     """Switches the browser's own context menu off and on for the page."""
 
     def __init__(self, *, data=None):
         _init(self, "BrowserContextMenu", locals())
+
+    async def disable_menu(self, *, timeout=10.0):
+        return await self.invoke("disable_menu", _args(locals()), timeout)
+
+    async def enable_menu(self, *, timeout=10.0):
+        return await self.invoke("enable_menu", _args(locals()), timeout)
 
 
 class Clipboard(Control):
@@ -2584,6 +2780,24 @@ class Clipboard(Control):
     def __init__(self, *, data=None):
         _init(self, "Clipboard", locals())
 
+    async def set(self, data, *, timeout=10.0):
+        return await self.invoke("set", _args(locals()), timeout)
+
+    async def get(self, *, timeout=10.0):
+        return await self.invoke("get", _args(locals()), timeout)
+
+    async def set_image(self, *, data=None, timeout=10.0):
+        return await self.invoke("set_image", _args(locals()), timeout)
+
+    async def get_image(self, *, timeout=10.0):
+        return await self.invoke("get_image", _args(locals()), timeout)
+
+    async def set_files(self, files, *, timeout=10.0):
+        return await self.invoke("set_files", _args(locals()), timeout)
+
+    async def get_files(self, *, timeout=10.0):
+        return await self.invoke("get_files", _args(locals()), timeout)
+
 
 class Connectivity(Control):
     """The kinds of network connection the device has."""
@@ -2591,12 +2805,43 @@ class Connectivity(Control):
     def __init__(self, *, data=None, on_change=None):
         _init(self, "Connectivity", locals())
 
+    async def get_connectivity(self, *, timeout=10.0):
+        return await self.invoke("get_connectivity", _args(locals()), timeout)
+
 
 class FilePicker(Control):
     """Picks files and a directory, saves bytes as a file, and uploads picked files."""
 
     def __init__(self, *, data=None, on_upload=None):
         _init(self, "FilePicker", locals())
+
+    async def pick_files(
+        self, allow_multiple, *, dialog_title=None, file_type=None, allowed_extensions=None,
+        with_data=None, initial_directory=None, cancel_upload_on_window_blur=None,
+        compression_quality=None, src_bytes=None, timeout=10.0,
+    ):
+        return await self.invoke("pick_files", _args(locals()), timeout)
+
+    async def save_file(
+        self, src_bytes, *, dialog_title=None, file_type=None, allowed_extensions=None,
+        with_data=None, initial_directory=None, cancel_upload_on_window_blur=None,
+        compression_quality=None, file_name=None, timeout=10.0,
+    ):
+        return await self.invoke("save_file", _args(locals()), timeout)
+
+    async def get_directory_path(
+        self, *, dialog_title=None, file_type=None, allowed_extensions=None, with_data=None,
+        initial_directory=None, cancel_upload_on_window_blur=None, compression_quality=None,
+        src_bytes=None, timeout=10.0,
+    ):
+        return await self.invoke("get_directory_path", _args(locals()), timeout)
+
+    async def upload(
+        self, *, dialog_title=None, file_type=None, allowed_extensions=None, with_data=None,
+        initial_directory=None, cancel_upload_on_window_blur=None, compression_quality=None,
+        src_bytes=None, files=None, timeout=10.0,
+    ):
+        return await self.invoke("upload", _args(locals()), timeout)
 
 
 class Gyroscope(Control):
@@ -2614,6 +2859,21 @@ class HapticFeedback(Control):
 
     def __init__(self, *, data=None):
         _init(self, "HapticFeedback", locals())
+
+    async def selection_click(self, *, timeout=10.0):
+        return await self.invoke("selection_click", _args(locals()), timeout)
+
+    async def light_impact(self, *, timeout=10.0):
+        return await self.invoke("light_impact", _args(locals()), timeout)
+
+    async def medium_impact(self, *, timeout=10.0):
+        return await self.invoke("medium_impact", _args(locals()), timeout)
+
+    async def heavy_impact(self, *, timeout=10.0):
+        return await self.invoke("heavy_impact", _args(locals()), timeout)
+
+    async def vibrate(self, *, timeout=10.0):
+        return await self.invoke("vibrate", _args(locals()), timeout)
 
 
 class Magnetometer(Control):
@@ -2635,6 +2895,36 @@ class ScreenBrightness(Control):
     ):
         _init(self, "ScreenBrightness", locals())
 
+    async def get_system_screen_brightness(self, *, timeout=10.0):
+        return await self.invoke("get_system_screen_brightness", _args(locals()), timeout)
+
+    async def can_change_system_screen_brightness(self, *, timeout=10.0):
+        return await self.invoke("can_change_system_screen_brightness", _args(locals()), timeout)
+
+    async def set_system_screen_brightness(self, value, *, timeout=10.0):
+        return await self.invoke("set_system_screen_brightness", _args(locals()), timeout)
+
+    async def get_application_screen_brightness(self, *, timeout=10.0):
+        return await self.invoke("get_application_screen_brightness", _args(locals()), timeout)
+
+    async def set_application_screen_brightness(self, value, *, timeout=10.0):
+        return await self.invoke("set_application_screen_brightness", _args(locals()), timeout)
+
+    async def reset_application_screen_brightness(self, *, timeout=10.0):
+        return await self.invoke("reset_application_screen_brightness", _args(locals()), timeout)
+
+    async def is_animate(self, *, timeout=10.0):
+        return await self.invoke("is_animate", _args(locals()), timeout)
+
+    async def set_animate(self, value, *, timeout=10.0):
+        return await self.invoke("set_animate", _args(locals()), timeout)
+
+    async def is_auto_reset(self, *, timeout=10.0):
+        return await self.invoke("is_auto_reset", _args(locals()), timeout)
+
+    async def set_auto_reset(self, value, *, timeout=10.0):
+        return await self.invoke("set_auto_reset", _args(locals()), timeout)
+
 
 class SemanticsService(Control):
     """Announcements to screen readers and the user's accessibility settings."""
@@ -2642,12 +2932,42 @@ class SemanticsService(Control):
     def __init__(self, *, data=None):
         _init(self, "SemanticsService", locals())
 
+    async def announce_message(self, rtl, *, message=None, assertiveness=None, timeout=10.0):
+        return await self.invoke("announce_message", _args(locals()), timeout)
+
+    async def announce_tooltip(self, *, message=None, timeout=10.0):
+        return await self.invoke("announce_tooltip", _args(locals()), timeout)
+
+    async def get_accessibility_features(self, *, timeout=10.0):
+        return await self.invoke("get_accessibility_features", _args(locals()), timeout)
+
 
 class Share(Control):
     """Shares texts, addresses and files through the browser's share sheet."""
 
     def __init__(self, *, data=None):
         _init(self, "Share", locals())
+
+    async def share_text(
+        self, *, text=None, title=None, subject=None, preview_thumbnail=None,
+        share_position_origin=None, download_fallback_enabled=None, mail_to_fallback_enabled=None,
+        excluded_cupertino_activities=None, timeout=10.0,
+    ):
+        return await self.invoke("share_text", _args(locals()), timeout)
+
+    async def share_uri(
+        self, *, uri=None, preview_thumbnail=None, share_position_origin=None,
+        download_fallback_enabled=None, mail_to_fallback_enabled=None,
+        excluded_cupertino_activities=None, timeout=10.0,
+    ):
+        return await self.invoke("share_uri", _args(locals()), timeout)
+
+    async def share_files(
+        self, files, *, text=None, title=None, subject=None, preview_thumbnail=None,
+        share_position_origin=None, download_fallback_enabled=None, mail_to_fallback_enabled=None,
+        excluded_cupertino_activities=None, timeout=10.0,
+    ):
+        return await self.invoke("share_files", _args(locals()), timeout)
 
 
 class ShakeDetector(Control):
@@ -2666,6 +2986,24 @@ class SharedPreferences(Control):
     def __init__(self, *, data=None):
         _init(self, "SharedPreferences", locals())
 
+    async def set(self, key, value, *, timeout=10.0):
+        return await self.invoke("set", _args(locals()), timeout)
+
+    async def get(self, key, *, timeout=10.0):
+        return await self.invoke("get", _args(locals()), timeout)
+
+    async def contains_key(self, key, *, timeout=10.0):
+        return await self.invoke("contains_key", _args(locals()), timeout)
+
+    async def get_keys(self, key_prefix, *, timeout=10.0):
+        return await self.invoke("get_keys", _args(locals()), timeout)
+
+    async def remove(self, key, *, timeout=10.0):
+        return await self.invoke("remove", _args(locals()), timeout)
+
+    async def clear(self, *, timeout=10.0):
+        return await self.invoke("clear", _args(locals()), timeout)
+
 
 class StoragePaths(Control):
     """The app's standard directories, where the program runs inside the page."""
@@ -2673,12 +3011,63 @@ class StoragePaths(Control):
     def __init__(self, *, data=None):
         _init(self, "StoragePaths", locals())
 
+    async def get_application_cache_directory(self, *, timeout=10.0):
+        return await self.invoke("get_application_cache_directory", _args(locals()), timeout)
+
+    async def get_application_documents_directory(self, *, timeout=10.0):
+        return await self.invoke("get_application_documents_directory", _args(locals()), timeout)
+
+    async def get_application_support_directory(self, *, timeout=10.0):
+        return await self.invoke("get_application_support_directory", _args(locals()), timeout)
+
+    async def get_downloads_directory(self, *, timeout=10.0):
+        return await self.invoke("get_downloads_directory", _args(locals()), timeout)
+
+    async def get_external_cache_directories(self, *, timeout=10.0):
+        return await self.invoke("get_external_cache_directories", _args(locals()), timeout)
+
+    async def get_external_storage_directories(self, *, timeout=10.0):
+        return await self.invoke("get_external_storage_directories", _args(locals()), timeout)
+
+    async def get_library_directory(self, *, timeout=10.0):
+        return await self.invoke("get_library_directory", _args(locals()), timeout)
+
+    async def get_external_storage_directory(self, *, timeout=10.0):
+        return await self.invoke("get_external_storage_directory", _args(locals()), timeout)
+
+    async def get_temporary_directory(self, *, timeout=10.0):
+        return await self.invoke("get_temporary_directory", _args(locals()), timeout)
+
+    async def get_console_log_filename(self, *, timeout=10.0):
+        return await self.invoke("get_console_log_filename", _args(locals()), timeout)
+
 
 class UrlLauncher(Control):
     """Opens web, mail, phone and message addresses in a tab, a popup or the page."""
 
     def __init__(self, *, data=None):
         _init(self, "UrlLauncher", locals())
+
+    async def launch_url(
+        self, url, *, mode=None, web_view_configuration=None, browser_configuration=None,
+        web_only_window_name=None, timeout=10.0,
+    ):
+        return await self.invoke("launch_url", _args(locals()), timeout)
+
+    async def can_launch_url(self, url, *, timeout=10.0):
+        return await self.invoke("can_launch_url", _args(locals()), timeout)
+
+    async def close_in_app_web_view(self, *, timeout=10.0):
+        return await self.invoke("close_in_app_web_view", _args(locals()), timeout)
+
+    async def open_window(self, url, *, timeout=10.0):
+        return await self.invoke("open_window", _args(locals()), timeout)
+
+    async def supports_launch_mode(self, *, mode=None, timeout=10.0):
+        return await self.invoke("supports_launch_mode", _args(locals()), timeout)
+
+    async def supports_close_for_launch_mode(self, *, mode=None, timeout=10.0):
+        return await self.invoke("supports_close_for_launch_mode", _args(locals()), timeout)
 
 
 class UserAccelerometer(Control):
@@ -2697,12 +3086,69 @@ class Wakelock(Control):
     def __init__(self, *, data=None):
         _init(self, "Wakelock", locals())
 
+    async def enable(self, *, timeout=10.0):
+        return await self.invoke("enable", _args(locals()), timeout)
+
+    async def disable(self, *, timeout=10.0):
+        return await self.invoke("disable", _args(locals()), timeout)
+
+    async def is_enabled(self, *, timeout=10.0):
+        return await self.invoke("is_enabled", _args(locals()), timeout)
+
 
 class Window(Control):
     """The page's window: its title, full screen, focus, size and position."""
 
     def __init__(self, *, data=None):
         _init(self, "Window", locals())
+
+    async def wait_until_ready_to_show(self, *, timeout=10.0):
+        return await self.invoke("wait_until_ready_to_show", _args(locals()), timeout)
+
+    async def set_title(self, title, *, timeout=10.0):
+        return await self.invoke("set_title", _args(locals()), timeout)
+
+    async def focus(self, *, timeout=10.0):
+        return await self.invoke("focus", _args(locals()), timeout)
+
+    async def to_front(self, *, timeout=10.0):
+        return await self.invoke("to_front", _args(locals()), timeout)
+
+    async def is_full_screen(self, *, timeout=10.0):
+        return await self.invoke("is_full_screen", _args(locals()), timeout)
+
+    async def set_full_screen(self, value, *, timeout=10.0):
+        return await self.invoke("set_full_screen", _args(locals()), timeout)
+
+    async def get_size(self, *, timeout=10.0):
+        return await self.invoke("get_size", _args(locals()), timeout)
+
+    async def get_position(self, *, timeout=10.0):
+        return await self.invoke("get_position", _args(locals()), timeout)
+
+    async def close(self, *, timeout=10.0):
+        return await self.invoke("close", _args(locals()), timeout)
+
+    async def center(self, *, timeout=10.0):
+        return await self.invoke("center", _args(locals()), timeout)
+
+    async def set_size(self, *, timeout=10.0):
+        return await self.invoke("set_size", _args(locals()), timeout)
+
+    async def set_position(self, *, timeout=10.0):
+        return await self.invoke("set_position", _args(locals()), timeout)
+
+    async def maximize(self, *, timeout=10.0):
+        return await self.invoke("maximize", _args(locals()), timeout)
+
+    async def minimize(self, *, timeout=10.0):
+        return await self.invoke("minimize", _args(locals()), timeout)
+
+    async def start_dragging(self, *, timeout=10.0):
+        return await self.invoke("start_dragging", _args(locals()), timeout)
+
+    async def start_resizing(self, *, timeout=10.0):
+        return await self.invoke("start_resizing", _args(locals()), timeout)
 
 
 class WebView(Control):
@@ -2722,6 +3168,63 @@ class WebView(Control):
         on_javascript_alert_dialog=None, on_animation_end=None, on_size_change=None,
     ):
         _init(self, "WebView", locals())
+
+    async def reload(self, *, timeout=10.0):
+        return await self.invoke("reload", _args(locals()), timeout)
+
+    async def can_go_back(self, *, timeout=10.0):
+        return await self.invoke("can_go_back", _args(locals()), timeout)
+
+    async def can_go_forward(self, *, timeout=10.0):
+        return await self.invoke("can_go_forward", _args(locals()), timeout)
+
+    async def go_back(self, *, timeout=10.0):
+        return await self.invoke("go_back", _args(locals()), timeout)
+
+    async def go_forward(self, *, timeout=10.0):
+        return await self.invoke("go_forward", _args(locals()), timeout)
+
+    async def enable_zoom(self, *, timeout=10.0):
+        return await self.invoke("enable_zoom", _args(locals()), timeout)
+
+    async def disable_zoom(self, *, timeout=10.0):
+        return await self.invoke("disable_zoom", _args(locals()), timeout)
+
+    async def clear_cache(self, *, timeout=10.0):
+        return await self.invoke("clear_cache", _args(locals()), timeout)
+
+    async def clear_local_storage(self, *, timeout=10.0):
+        return await self.invoke("clear_local_storage", _args(locals()), timeout)
+
+    async def get_current_url(self, *, timeout=10.0):
+        return await self.invoke("get_current_url", _args(locals()), timeout)
+
+    async def get_title(self, *, timeout=10.0):
+        return await self.invoke("get_title", _args(locals()), timeout)
+
+    async def get_user_agent(self, *, timeout=10.0):
+        return await self.invoke("get_user_agent", _args(locals()), timeout)
+
+    async def load_file(self, path, *, timeout=10.0):
+        return await self.invoke("load_file", _args(locals()), timeout)
+
+    async def load_html(self, value, *, base_url=None, timeout=10.0):
+        return await self.invoke("load_html", _args(locals()), timeout)
+
+    async def load_request(self, *, url=None, method=None, timeout=10.0):
+        return await self.invoke("load_request", _args(locals()), timeout)
+
+    async def run_javascript(self, *, value=None, timeout=10.0):
+        return await self.invoke("run_javascript", _args(locals()), timeout)
+
+    async def scroll_to(self, *, x=None, y=None, timeout=10.0):
+        return await self.invoke("scroll_to", _args(locals()), timeout)
+
+    async def scroll_by(self, *, x=None, y=None, timeout=10.0):
+        return await self.invoke("scroll_by", _args(locals()), timeout)
+
+    async def set_javascript_mode(self, *, mode=None, timeout=10.0):
+        return await self.invoke("set_javascript_mode", _args(locals()), timeout)
 
 
 class BarChart(Control):
@@ -2864,3 +3367,126 @@ class vell_android_notifications(Control):
 
     def __init__(self, *, data=None, on_notification_tap=None):
         _init(self, "vell_android_notifications", locals())
+
+    async def show_notification(
+        self, id, title, body, payload, channel_id, channel_name, channel_description, importance,
+        play_sound, enable_vibration, actions, *, style=None, sound=None, vibration_pattern=None,
+        icon=None, large_icon=None, large_icon_type=None, color=None, colorized=None,
+        show_progress=None, indeterminate=None, max_progress=None, progress=None, group_key=None,
+        set_as_group_summary=None, group_alert_behavior=None, ongoing=None, auto_cancel=None,
+        silent=None, only_alert_once=None, visibility=None, sub_text=None, channel_bypass_dnd=None,
+        timeout_after=None, category=None, full_screen_intent=None, timeout=10.0,
+    ):
+        return await self.invoke("show_notification", _args(locals()), timeout)
+
+    async def schedule_notification(
+        self, id, title, body, payload, channel_id, channel_name, channel_description, importance,
+        play_sound, enable_vibration, actions, scheduled_epoch_ms, schedule_mode, *, style=None,
+        sound=None, vibration_pattern=None, icon=None, large_icon=None, large_icon_type=None,
+        color=None, colorized=None, show_progress=None, indeterminate=None, max_progress=None,
+        progress=None, group_key=None, set_as_group_summary=None, group_alert_behavior=None,
+        ongoing=None, auto_cancel=None, silent=None, only_alert_once=None, visibility=None,
+        sub_text=None, channel_bypass_dnd=None, timeout_after=None, category=None,
+        full_screen_intent=None, time_zone=None, match_date_time_components=None, timeout=10.0,
+    ):
+        return await self.invoke("schedule_notification", _args(locals()), timeout)
+
+    async def periodically_show(
+        self, id, title, body, payload, channel_id, channel_name, channel_description, importance,
+        play_sound, enable_vibration, actions, repeat_interval, *, style=None, sound=None,
+        vibration_pattern=None, icon=None, large_icon=None, large_icon_type=None, color=None,
+        colorized=None, show_progress=None, indeterminate=None, max_progress=None, progress=None,
+        group_key=None, set_as_group_summary=None, group_alert_behavior=None, ongoing=None,
+        auto_cancel=None, silent=None, only_alert_once=None, visibility=None, sub_text=None,
+        channel_bypass_dnd=None, timeout_after=None, category=None, full_screen_intent=None,
+        schedule_mode=None, timeout=10.0,
+    ):
+        return await self.invoke("periodically_show", _args(locals()), timeout)
+
+    async def periodically_show_with_duration(
+        self, id, title, body, payload, channel_id, channel_name, channel_description, importance,
+        play_sound, enable_vibration, actions, duration_ms, *, style=None, sound=None,
+        vibration_pattern=None, icon=None, large_icon=None, large_icon_type=None, color=None,
+        colorized=None, show_progress=None, indeterminate=None, max_progress=None, progress=None,
+        group_key=None, set_as_group_summary=None, group_alert_behavior=None, ongoing=None,
+        auto_cancel=None, silent=None, only_alert_once=None, visibility=None, sub_text=None,
+        channel_bypass_dnd=None, timeout_after=None, category=None, full_screen_intent=None,
+        schedule_mode=None, timeout=10.0,
+    ):
+        return await self.invoke("periodically_show_with_duration", _args(locals()), timeout)
+
+    async def start_foreground_service(
+        self, id, title, body, payload, channel_id, channel_name, channel_description, importance,
+        play_sound, enable_vibration, actions, start_type, *, style=None, sound=None,
+        vibration_pattern=None, icon=None, large_icon=None, large_icon_type=None, color=None,
+        colorized=None, show_progress=None, indeterminate=None, max_progress=None, progress=None,
+        group_key=None, set_as_group_summary=None, group_alert_behavior=None, ongoing=None,
+        auto_cancel=None, silent=None, only_alert_once=None, visibility=None, sub_text=None,
+        channel_bypass_dnd=None, timeout_after=None, category=None, full_screen_intent=None,
+        foreground_service_types=None, when=None, show_when=None, uses_chronometer=None,
+        chronometer_count_down=None, timeout=10.0,
+    ):
+        return await self.invoke("start_foreground_service", _args(locals()), timeout)
+
+    async def stop_foreground_service(self, *, timeout=10.0):
+        return await self.invoke("stop_foreground_service", _args(locals()), timeout)
+
+    async def cancel(self, id, *, timeout=10.0):
+        return await self.invoke("cancel", _args(locals()), timeout)
+
+    async def cancel_all(self, *, timeout=10.0):
+        return await self.invoke("cancel_all", _args(locals()), timeout)
+
+    async def get_active_notifications(self, *, timeout=10.0):
+        return await self.invoke("get_active_notifications", _args(locals()), timeout)
+
+    async def get_pending_notifications(self, *, timeout=10.0):
+        return await self.invoke("get_pending_notifications", _args(locals()), timeout)
+
+    async def get_notification_app_launch_details(self, *, timeout=10.0):
+        return await self.invoke("get_notification_app_launch_details", _args(locals()), timeout)
+
+    async def request_permissions(self, *, timeout=10.0):
+        return await self.invoke("request_permissions", _args(locals()), timeout)
+
+    async def request_exact_alarm_permission(self, *, timeout=10.0):
+        return await self.invoke("request_exact_alarm_permission", _args(locals()), timeout)
+
+    async def are_notifications_enabled(self, *, timeout=10.0):
+        return await self.invoke("are_notifications_enabled", _args(locals()), timeout)
+
+    async def open_app_notification_settings(self, *, timeout=10.0):
+        return await self.invoke("open_app_notification_settings", _args(locals()), timeout)
+
+    async def can_schedule_exact_notifications(self, *, timeout=10.0):
+        return await self.invoke("can_schedule_exact_notifications", _args(locals()), timeout)
+
+    async def request_full_screen_intent_permission(self, *, timeout=10.0):
+        return await self.invoke("request_full_screen_intent_permission", _args(locals()), timeout)
+
+    async def has_notification_policy_access(self, *, timeout=10.0):
+        return await self.invoke("has_notification_policy_access", _args(locals()), timeout)
+
+    async def request_notification_policy_access(self, *, timeout=10.0):
+        return await self.invoke("request_notification_policy_access", _args(locals()), timeout)
+
+    async def create_notification_channel(
+        self, channel_id, channel_name, *, channel_description=None, group_id=None, importance=None,
+        play_sound=None, sound=None, enable_vibration=None, vibration_pattern=None, show_badge=None,
+        channel_bypass_dnd=None, timeout=10.0,
+    ):
+        return await self.invoke("create_notification_channel", _args(locals()), timeout)
+
+    async def delete_notification_channel(self, channel_id, *, timeout=10.0):
+        return await self.invoke("delete_notification_channel", _args(locals()), timeout)
+
+    async def get_notification_channels(self, *, timeout=10.0):
+        return await self.invoke("get_notification_channels", _args(locals()), timeout)
+
+    async def create_notification_channel_group(
+        self, group_id, name, *, description=None, timeout=10.0,
+    ):
+        return await self.invoke("create_notification_channel_group", _args(locals()), timeout)
+
+    async def delete_notification_channel_group(self, group_id, *, timeout=10.0):
+        return await self.invoke("delete_notification_channel_group", _args(locals()), timeout)

@@ -246,9 +246,9 @@ class Container(Control):
         shadow: shadows of the decoration
         blend_mode: blend mode of the background
         foreground_decoration: a box decoration painted over the content
-        on_click: handles "click"
+        on_click: handles "click\"
         on_tap_down: handles "tap_down": where the press went down
-        on_long_press: handles "long_press"
+        on_long_press: handles "long_press\"
         on_hover: handles "hover": true when the pointer entered, false when it left
         on_animation_end: handles "animation_end": "container" when an animate transition ends
     """
@@ -402,6 +402,27 @@ class Row(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
+
 
 class Column(Control):
     """Children one below the other, optionally wrapping into columns and scrolling.
@@ -481,6 +502,27 @@ class Column(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
 
 
 class Stack(Control):
@@ -618,6 +660,27 @@ class ResponsiveRow(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
+
 
 class ListView(Control):
     """A scrolling list that builds its items as they come into view.
@@ -704,6 +767,27 @@ class ListView(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
+
 
 class GridView(Control):
     """A scrolling grid of cells with a fixed count or a maximum extent across.
@@ -787,6 +871,27 @@ class GridView(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
 
 
 class ReorderableListView(Control):
@@ -884,6 +989,27 @@ class ReorderableListView(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
+
 
 class ReorderableDragHandle(Control):
     """Makes its content the drag handle of the reorderable list item it is in.
@@ -978,6 +1104,72 @@ class View(Control):
         on_scroll: Handler | None = None,
     ) -> None: ...
 
+    async def show_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the start drawer"""
+        ...
+
+    async def close_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes the start drawer"""
+        ...
+
+    async def show_end_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the end drawer"""
+        ...
+
+    async def close_end_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes the end drawer"""
+        ...
+
+    async def confirm_pop(
+        self,
+        *,
+        should_pop: bool | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """answers a pending confirm_pop event
+
+        Args:
+            should_pop: true lets the view pop
+        """
+        ...
+
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: Any | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to a keyed control
+
+        Args:
+            offset: target offset; -1 is the end
+            delta: distance from the current offset
+            scroll_key: key of a control to bring into view
+            duration: animated when at least 1 ms (default 0)
+            curve: (default "ease")
+        """
+        ...
+
 
 class Pagelet(Control):
     """A page-like frame with app bar, content, drawers and bars, placed anywhere.
@@ -1049,6 +1241,38 @@ class Pagelet(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def show_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the start drawer"""
+        ...
+
+    async def close_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes the start drawer"""
+        ...
+
+    async def show_end_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the end drawer"""
+        ...
+
+    async def close_end_drawer(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes the end drawer"""
+        ...
 
 
 class Text(Control):
@@ -1212,8 +1436,8 @@ class TextField(Control):
         text_vertical_align: -1 top to 1 bottom
         on_change: handles "change": the new text, after each edit
         on_submit: handles "submit": Enter in a single-line field, with the text; no payload with shift_enter
-        on_focus: handles "focus"
-        on_blur: handles "blur"
+        on_focus: handles "focus\"
+        on_blur: handles "blur\"
         on_click: handles "click": the field was clicked
         on_tap_outside: handles "tap_outside": a press outside the focused field
         on_selection_change: handles "selection_change": the selection moved
@@ -1406,8 +1630,8 @@ class CupertinoTextField(Control):
         border_radius: corners (default: 5, square for underline)
         on_change: handles "change": the new text, after each edit
         on_submit: handles "submit": Enter in a single-line field, with the text; no payload with shift_enter
-        on_focus: handles "focus"
-        on_blur: handles "blur"
+        on_focus: handles "focus\"
+        on_blur: handles "blur\"
         on_click: handles "click": the field was clicked
         on_tap_outside: handles "tap_outside": a press outside the focused field
         on_selection_change: handles "selection_change": the selection moved
@@ -1591,8 +1815,8 @@ class AdaptiveTextField(Control):
         text_vertical_align: -1 top to 1 bottom
         on_change: handles "change": the new text, after each edit
         on_submit: handles "submit": Enter in a single-line field, with the text; no payload with shift_enter
-        on_focus: handles "focus"
-        on_blur: handles "blur"
+        on_focus: handles "focus\"
+        on_blur: handles "blur\"
         on_click: handles "click": the field was clicked
         on_tap_outside: handles "tap_outside": a press outside the focused field
         on_selection_change: handles "selection_change": the selection moved
@@ -1833,8 +2057,8 @@ class SearchBar(Control):
         on_submit: handles "submit": Enter in the bar or the view
         on_tap: handles "tap": the bar was clicked
         on_tap_outside_bar: handles "tap_outside_bar": a press outside the focused bar
-        on_focus: handles "focus"
-        on_blur: handles "blur"
+        on_focus: handles "focus\"
+        on_blur: handles "blur\"
     """
 
     def __init__(
@@ -1923,6 +2147,27 @@ class SearchBar(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def open_view(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the view unless it is open"""
+        ...
+
+    async def close_view(
+        self,
+        *,
+        text: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes the open view, setting the text first
+
+        Args:
+            text: the new value
+        """
+        ...
 
 
 class AutofillGroup(Control):
@@ -2049,6 +2294,14 @@ class Button(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class AdaptiveButton(Control):
     """An elevated Material button, or the iOS button on Apple platforms when adaptive.
@@ -2150,6 +2403,14 @@ class AdaptiveButton(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
 
 
 class FilledButton(Control):
@@ -2253,6 +2514,14 @@ class FilledButton(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class FilledTonalButton(Control):
     """A filled tonal Material button; the tinted iOS button when adaptive on Apple platforms.
@@ -2354,6 +2623,14 @@ class FilledTonalButton(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
 
 
 class OutlinedButton(Control):
@@ -2457,6 +2734,14 @@ class OutlinedButton(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class TextButton(Control):
     """A text-only Material button without a container.
@@ -2558,6 +2843,14 @@ class TextButton(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
 
 
 class IconButton(Control):
@@ -2672,6 +2965,14 @@ class IconButton(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
 
 
 class FilledIconButton(Control):
@@ -2789,6 +3090,14 @@ class FilledIconButton(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class FilledTonalIconButton(Control):
     """A filled tonal Material icon button.
@@ -2905,6 +3214,14 @@ class FilledTonalIconButton(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class OutlinedIconButton(Control):
     """An outlined Material icon button.
@@ -3020,6 +3337,14 @@ class OutlinedIconButton(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
 
 
 class FloatingActionButton(Control):
@@ -3203,6 +3528,14 @@ class CupertinoButton(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class CupertinoFilledButton(Control):
     """A filled iOS-style button.
@@ -3299,6 +3632,14 @@ class CupertinoFilledButton(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
+
 
 class CupertinoTintedButton(Control):
     """A tinted iOS-style button.
@@ -3394,6 +3735,14 @@ class CupertinoTintedButton(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the button"""
+        ...
 
 
 class PopupMenuButton(Control):
@@ -3552,6 +3901,21 @@ class ContextMenu(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def open(
+        self,
+        *,
+        global_position: Offset | None = None,
+        local_position: Offset | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the items menu at a point (the content's centre when none is given)
+
+        Args:
+            global_position: the point in page coordinates
+            local_position: the point in the content's coordinates
+        """
+        ...
 
 
 class Chip(Control):
@@ -5522,6 +5886,14 @@ class Dropdown(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the field"""
+        ...
+
 
 class DropdownM2(Control):
     """The older Material drop-down button inside a decorated form field.
@@ -5695,6 +6067,14 @@ class DropdownM2(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the drop-down"""
+        ...
 
 
 class AlertDialog(Control):
@@ -5940,7 +6320,7 @@ class BottomSheet(Control):
         use_safe_area: keeps clear of the device's notches and bars (default True)
         barrier_color: the shade behind the sheet (default: black at 54 % opacity)
         size_constraints: size limits of the sheet
-        animation_style: timing of the entry and exit: "duration", "reverse_duration", "curve", "reverse_curve"
+        animation_style: timing of the entry and exit: "duration", "reverse_duration", "curve", "reverse_curve\"
         on_dismiss: handles "dismiss": the sheet has closed, whoever closed it
     """
 
@@ -6137,7 +6517,7 @@ class SnackBar(Control):
     Args:
         open: shows the message; set false to remove it (default False)
         content: the message; required
-        action: the action button: a label, or a control with "label" (default "Action"), "bgcolor", "text_color", "disabled_bgcolor", "disabled_text_color" that is sent "click"
+        action: the action button: a label, or a control with "label" (default "Action"), "bgcolor", "text_color", "disabled_bgcolor", "disabled_text_color" that is sent "click\"
         behavior: floating keeps it apart from the window's edges (default "fixed")
         width: floating only
         margin: floating only, and ignored when width is set
@@ -7011,6 +7391,19 @@ class Dismissible(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def confirm_dismiss(
+        self,
+        dismiss: bool,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """answers a pending confirm_dismiss
+
+        Args:
+            dismiss: true dismisses the item, false slides it back
+        """
+        ...
+
 
 class KeyboardListener(Control):
     """Reports the keys pressed while it or its content has the keyboard focus.
@@ -7043,6 +7436,14 @@ class KeyboardListener(Control):
         on_key_up: Handler | None = None,
         on_key_repeat: Handler | None = None,
     ) -> None: ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the keyboard focus to the listener"""
+        ...
 
 
 class WindowDragArea(Control):
@@ -7165,6 +7566,35 @@ class Canvas(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def capture(
+        self,
+        *,
+        pixel_ratio: float | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """renders the current picture off screen and keeps it; it is shown from the next rebuild on
+
+        Args:
+            pixel_ratio: device pixels per logical pixel; the screen's ratio when unset
+        """
+        ...
+
+    async def get_capture(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> Any:
+        """the kept capture as PNG bytes, or null when there is none"""
+        ...
+
+    async def clear_capture(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """drops the kept capture and repaints"""
+        ...
 
 
 class Image(Control):
@@ -7338,6 +7768,21 @@ class Screenshot(Control):
         on_animation_end: Handler | None = None,
     ) -> None: ...
 
+    async def capture(
+        self,
+        *,
+        pixel_ratio: float | None = None,
+        delay: Duration | None = None,
+        timeout: float | None = 10.0,
+    ) -> Any:
+        """after the delay, the content as PNG bytes; null when it is not laid out
+
+        Args:
+            pixel_ratio: device pixels per logical pixel; the screen's ratio when unset
+            delay: wait before the capture, in ms (default 20)
+        """
+        ...
+
 
 class CircleAvatar(Control):
     """A circular avatar showing initials, an icon or pictures, on a coloured disc.
@@ -7351,7 +7796,7 @@ class CircleAvatar(Control):
         radius: fixed radius
         min_radius: least radius when radius is unset (the default radius is 20)
         max_radius: largest radius when radius is unset (the default radius is 20)
-        on_image_error: handles "image_error": a picture failed to load: "background" or "foreground"
+        on_image_error: handles "image_error": a picture failed to load: "background" or "foreground\"
     """
 
     def __init__(
@@ -7871,7 +8316,7 @@ class NavigationRail(Control):
     """A Material vertical navigation rail, narrow with icons or extended with labels, between optional leading and trailing elements.
 
     Args:
-        destinations: each read for "icon" (required), "selected_icon", "label" (required), "padding" and "disabled"
+        destinations: each read for "icon" (required), "selected_icon", "label" (required), "padding" and "disabled\"
         selected_index: the selected destination, none when unset; written back when the user chooses
         extended: labels beside the icons (default False)
         label_type: labels of the narrow form; none while extended (default "all")
@@ -8062,6 +8507,22 @@ class Tabs(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def move_to(
+        self,
+        index: int,
+        *,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """animates to a tab
+
+        Args:
+            duration: in ms (default 100)
+            curve: (default "ease")
+        """
+        ...
+
 
 class TabBar(Control):
     """The row of tabs of the enclosing Tabs, with an indicator that slides to the selected one.
@@ -8074,7 +8535,7 @@ class TabBar(Control):
         indicator_color: (default: the theme's primary)
         indicator_thickness: (default 2)
         indicator_padding: (default 0)
-        indicator: a custom underline: "border_side", "border_radius", "insets"
+        indicator: a custom underline: "border_side", "border_radius", "insets\"
         indicator_size: the indicator spans the tab or its label (default: label, or tab when secondary)
         indicator_animation: (default "linear")
         divider_color: the line under the bar
@@ -8295,6 +8756,74 @@ class PageView(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def go_to_page(
+        self,
+        index: int,
+        *,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """animates to a page
+
+        Args:
+            duration: animation_duration when unset
+            curve: animation_curve when unset
+        """
+        ...
+
+    async def jump_to_page(
+        self,
+        index: int,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """shows a page at once"""
+        ...
+
+    async def jump_to(
+        self,
+        value: float,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """jumps to a scroll offset
+
+        Args:
+            value: in logical pixels
+        """
+        ...
+
+    async def next_page(
+        self,
+        *,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """animates one page forward
+
+        Args:
+            duration: animation_duration when unset
+            curve: animation_curve when unset
+        """
+        ...
+
+    async def previous_page(
+        self,
+        *,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """animates one page back
+
+        Args:
+            duration: animation_duration when unset
+            curve: animation_curve when unset
+        """
+        ...
 
 
 class Markdown(Control):
@@ -9032,16 +9561,16 @@ class Semantics(Control):
         container: announced as a group (default False)
         exclude_semantics: hide the content's own semantics (default False)
         heading_level: with header: the heading level (default 2)
-        on_click: handles "click"
+        on_click: handles "click\"
         on_long_press: handles "long_press": the context-menu gesture
         on_increase: handles "increase": arrow up or right
         on_decrease: handles "decrease": arrow down or left
         on_dismiss: handles "dismiss": Escape
-        on_copy: handles "copy"
-        on_cut: handles "cut"
-        on_paste: handles "paste"
-        on_did_gain_accessibility_focus: handles "did_gain_accessibility_focus"
-        on_did_lose_accessibility_focus: handles "did_lose_accessibility_focus"
+        on_copy: handles "copy\"
+        on_cut: handles "cut\"
+        on_paste: handles "paste\"
+        on_did_gain_accessibility_focus: handles "did_gain_accessibility_focus\"
+        on_did_lose_accessibility_focus: handles "did_lose_accessibility_focus\"
     """
 
     def __init__(
@@ -9298,6 +9827,60 @@ class InteractiveViewer(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def zoom(
+        self,
+        factor: float,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scales by a factor, within min_scale and max_scale"""
+        ...
+
+    async def pan(
+        self,
+        dx: float,
+        *,
+        dy: float | None = None,
+        dz: float | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """moves the content, kept within the boundary
+
+        Args:
+            dy: (default 0)
+            dz: (default 0)
+        """
+        ...
+
+    async def reset(
+        self,
+        *,
+        animation_duration: Duration | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """back to no pan and zoom
+
+        Args:
+            animation_duration: animates the reset when given
+        """
+        ...
+
+    async def save_state(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """remembers the current pan and zoom"""
+        ...
+
+    async def restore_state(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """returns to the remembered pan and zoom"""
+        ...
+
 
 class ExpansionTile(Control):
     """A Material list row that opens to show its controls below it.
@@ -9479,6 +10062,25 @@ class ExpansionPanelList(Control):
         on_size_change: Handler | None = None,
     ) -> None: ...
 
+    async def scroll_to(
+        self,
+        *,
+        offset: float | None = None,
+        delta: float | None = None,
+        scroll_key: str | None = None,
+        duration: Duration | None = None,
+        curve: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls to an offset (negative counts from the end), by a delta, or to the control with a key
+
+        Args:
+            scroll_key: key of a control in the list
+            duration: 0 jumps (default 0)
+            curve: (default "ease")
+        """
+        ...
+
 
 class ListTile(Control):
     """A Material list row of one, two or three lines with optional leading and trailing elements.
@@ -9500,9 +10102,9 @@ class ListTile(Control):
         title_alignment: vertical place of the leading and trailing elements (default "threeline")
         style: text size (default "list")
         on_click: handles "click": a tap, after the inputs toggled and the url opened
-        on_long_press: handles "long_press"
-        on_focus: handles "focus"
-        on_blur: handles "blur"
+        on_long_press: handles "long_press\"
+        on_focus: handles "focus\"
+        on_blur: handles "blur\"
     """
 
     def __init__(
@@ -9598,7 +10200,7 @@ class CupertinoListTile(Control):
         leading_to_title: (default: 12 when notched, 16 otherwise)
         toggle_inputs: a tap toggles the check box, switch or radio inside (default False)
         url: opened on a tap
-        on_click: handles "click"
+        on_click: handles "click\"
     """
 
     def __init__(
@@ -10089,6 +10691,30 @@ class Battery(Control):
         on_state_change: Handler | None = None,
     ) -> None: ...
 
+    async def get_battery_level(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> int:
+        """the level in percent; none when the browser cannot tell"""
+        ...
+
+    async def get_battery_state(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """full, charging, discharging, connectedNotCharging or unknown"""
+        ...
+
+    async def is_in_battery_save_mode(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether the device saves power; a browser cannot tell, so always false"""
+        ...
+
 
 class BrowserContextMenu(Control):
     """Switches the browser's own context menu off and on for the page."""
@@ -10099,6 +10725,22 @@ class BrowserContextMenu(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def disable_menu(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """right clicks reach only the app's own handlers"""
+        ...
+
+    async def enable_menu(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """the browser's menu shows again"""
+        ...
+
 
 class Clipboard(Control):
     """Reads and writes the clipboard's text, image and file list."""
@@ -10108,6 +10750,61 @@ class Clipboard(Control):
         *,
         data: Any = None,
     ) -> None: ...
+
+    async def set(
+        self,
+        data: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """puts a text on the clipboard"""
+        ...
+
+    async def get(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the clipboard's text; none when it holds none"""
+        ...
+
+    async def set_image(
+        self,
+        *,
+        data: Any | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """puts a PNG image on the clipboard
+
+        Args:
+            data: bytes, or a list of integers 0-255
+        """
+        ...
+
+    async def get_image(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> Any:
+        """the clipboard's image as bytes; none when it holds none"""
+        ...
+
+    async def set_files(
+        self,
+        files: list[Any],
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """puts a list of file paths on the clipboard; false when the browser does not take it"""
+        ...
+
+    async def get_files(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> list[Any]:
+        """the file paths on the clipboard"""
+        ...
 
 
 class Connectivity(Control):
@@ -10124,6 +10821,14 @@ class Connectivity(Control):
         on_change: Handler | None = None,
     ) -> None: ...
 
+    async def get_connectivity(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> list[Any]:
+        """the active kinds: bluetooth, wifi, ethernet, mobile, vpn, satellite, other or none"""
+        ...
+
 
 class FilePicker(Control):
     """Picks files and a directory, saves bytes as a file, and uploads picked files.
@@ -10138,6 +10843,115 @@ class FilePicker(Control):
         data: Any = None,
         on_upload: Handler | None = None,
     ) -> None: ...
+
+    async def pick_files(
+        self,
+        allow_multiple: bool,
+        *,
+        dialog_title: str | None = None,
+        file_type: str | None = None,
+        allowed_extensions: list[Any] | None = None,
+        with_data: bool | None = None,
+        initial_directory: str | None = None,
+        cancel_upload_on_window_blur: bool | None = None,
+        compression_quality: int | None = None,
+        src_bytes: Any | None = None,
+        timeout: float | None = 10.0,
+    ) -> list[Any]:
+        """asks the user for files; answers a list of {id, name, path, size, bytes}, empty when cancelled
+
+        Args:
+            dialog_title: read, not shown by the browser
+            file_type: any, media, image, video, audio or custom (default "any")
+            allowed_extensions: extensions offered; a non-empty list makes the type custom
+            with_data: answer the files' bytes (default False)
+            cancel_upload_on_window_blur: read, no effect in a browser (default True)
+            compression_quality: read, no effect in a browser (default 0)
+            src_bytes: bytes, or a list of integers 0-255
+        """
+        ...
+
+    async def save_file(
+        self,
+        src_bytes: Any,
+        *,
+        dialog_title: str | None = None,
+        file_type: str | None = None,
+        allowed_extensions: list[Any] | None = None,
+        with_data: bool | None = None,
+        initial_directory: str | None = None,
+        cancel_upload_on_window_blur: bool | None = None,
+        compression_quality: int | None = None,
+        file_name: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """saves src_bytes as a file; answers its name, none when cancelled
+
+        Args:
+            dialog_title: read, not shown by the browser
+            file_type: any, media, image, video, audio or custom (default "any")
+            allowed_extensions: extensions offered; a non-empty list makes the type custom
+            with_data: answer the files' bytes (default False)
+            cancel_upload_on_window_blur: read, no effect in a browser (default True)
+            compression_quality: read, no effect in a browser (default 0)
+            src_bytes: the content: bytes, or a list of integers 0-255
+            file_name: (default "file")
+        """
+        ...
+
+    async def get_directory_path(
+        self,
+        *,
+        dialog_title: str | None = None,
+        file_type: str | None = None,
+        allowed_extensions: list[Any] | None = None,
+        with_data: bool | None = None,
+        initial_directory: str | None = None,
+        cancel_upload_on_window_blur: bool | None = None,
+        compression_quality: int | None = None,
+        src_bytes: Any | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """asks the user for a directory; answers its name, none when cancelled
+
+        Args:
+            dialog_title: read, not shown by the browser
+            file_type: any, media, image, video, audio or custom (default "any")
+            allowed_extensions: extensions offered; a non-empty list makes the type custom
+            with_data: answer the files' bytes (default False)
+            cancel_upload_on_window_blur: read, no effect in a browser (default True)
+            compression_quality: read, no effect in a browser (default 0)
+            src_bytes: bytes, or a list of integers 0-255
+        """
+        ...
+
+    async def upload(
+        self,
+        *,
+        dialog_title: str | None = None,
+        file_type: str | None = None,
+        allowed_extensions: list[Any] | None = None,
+        with_data: bool | None = None,
+        initial_directory: str | None = None,
+        cancel_upload_on_window_blur: bool | None = None,
+        compression_quality: int | None = None,
+        src_bytes: Any | None = None,
+        files: list[Any] | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """uploads files of the last pick in the background, reported by upload events
+
+        Args:
+            dialog_title: read, not shown by the browser
+            file_type: any, media, image, video, audio or custom (default "any")
+            allowed_extensions: extensions offered; a non-empty list makes the type custom
+            with_data: answer the files' bytes (default False)
+            cancel_upload_on_window_blur: read, no effect in a browser (default True)
+            compression_quality: read, no effect in a browser (default 0)
+            src_bytes: bytes, or a list of integers 0-255
+            files: maps of id or name, upload_url and method
+        """
+        ...
 
 
 class Gyroscope(Control):
@@ -10174,6 +10988,46 @@ class HapticFeedback(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def selection_click(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """a crisp tick"""
+        ...
+
+    async def light_impact(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """a light tap"""
+        ...
+
+    async def medium_impact(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """a medium tap"""
+        ...
+
+    async def heavy_impact(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """a heavy tap"""
+        ...
+
+    async def vibrate(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """a longer vibration"""
+        ...
+
 
 class Magnetometer(Control):
     """Readings of the magnetic field around the device in µT.
@@ -10202,8 +11056,8 @@ class ScreenBrightness(Control):
     """The brightness the page is shown at, which the app can dim and restore.
 
     Args:
-        on_system_screen_brightness_change: handles "system_screen_brightness_change"
-        on_application_screen_brightness_change: handles "application_screen_brightness_change"
+        on_system_screen_brightness_change: handles "system_screen_brightness_change\"
+        on_application_screen_brightness_change: handles "application_screen_brightness_change\"
     """
 
     def __init__(
@@ -10213,6 +11067,98 @@ class ScreenBrightness(Control):
         on_system_screen_brightness_change: Handler | None = None,
         on_application_screen_brightness_change: Handler | None = None,
     ) -> None: ...
+
+    async def get_system_screen_brightness(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> float:
+        """0 to 1"""
+        ...
+
+    async def can_change_system_screen_brightness(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """always false: a page cannot change the device's brightness"""
+        ...
+
+    async def set_system_screen_brightness(
+        self,
+        value: float,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """sets the brightness the app follows when it sets none
+
+        Args:
+            value: 0 to 1
+        """
+        ...
+
+    async def get_application_screen_brightness(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> float:
+        """0 to 1"""
+        ...
+
+    async def set_application_screen_brightness(
+        self,
+        value: float,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """dims the page to this brightness
+
+        Args:
+            value: 0 to 1
+        """
+        ...
+
+    async def reset_application_screen_brightness(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """follows the system brightness again"""
+        ...
+
+    async def is_animate(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether changes are animated"""
+        ...
+
+    async def set_animate(
+        self,
+        value: bool,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """animate changes or not"""
+        ...
+
+    async def is_auto_reset(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether the app's brightness resets when the page is hidden"""
+        ...
+
+    async def set_auto_reset(
+        self,
+        value: bool,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """reset the app's brightness when the page is hidden or not"""
+        ...
 
 
 class SemanticsService(Control):
@@ -10224,6 +11170,40 @@ class SemanticsService(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def announce_message(
+        self,
+        rtl: bool,
+        *,
+        message: Any | None = None,
+        assertiveness: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """reads a message out
+
+        Args:
+            message: its text form is read
+            rtl: right-to-left text
+            assertiveness: polite or assertive (default "polite")
+        """
+        ...
+
+    async def announce_tooltip(
+        self,
+        *,
+        message: Any | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """reads a tooltip's message out politely"""
+        ...
+
+    async def get_accessibility_features(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> dict[str, Any]:
+        """eight flags: accessible_navigation, bold_text, disable_animations, high_contrast, invert_colors, reduce_motion, on_off_switch_labels, supports_announcements"""
+        ...
+
 
 class Share(Control):
     """Shares texts, addresses and files through the browser's share sheet."""
@@ -10234,6 +11214,78 @@ class Share(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def share_text(
+        self,
+        *,
+        text: str | None = None,
+        title: str | None = None,
+        subject: str | None = None,
+        preview_thumbnail: dict[str, Any] | None = None,
+        share_position_origin: dict[str, Any] | None = None,
+        download_fallback_enabled: bool | None = None,
+        mail_to_fallback_enabled: bool | None = None,
+        excluded_cupertino_activities: list[Any] | None = None,
+        timeout: float | None = 10.0,
+    ) -> dict[str, Any]:
+        """shares a text; answers {status: success, dismissed or unavailable, raw}
+
+        Args:
+            preview_thumbnail: a share file description; read, not shown
+            share_position_origin: x, y, width and height of where the sheet comes from
+            download_fallback_enabled: without a share sheet, download the files (default True)
+            mail_to_fallback_enabled: read, no effect in a browser (default True)
+            excluded_cupertino_activities: read, no effect in a browser
+        """
+        ...
+
+    async def share_uri(
+        self,
+        *,
+        uri: str | None = None,
+        preview_thumbnail: dict[str, Any] | None = None,
+        share_position_origin: dict[str, Any] | None = None,
+        download_fallback_enabled: bool | None = None,
+        mail_to_fallback_enabled: bool | None = None,
+        excluded_cupertino_activities: list[Any] | None = None,
+        timeout: float | None = 10.0,
+    ) -> dict[str, Any]:
+        """shares an address; answers {status: success, dismissed or unavailable, raw}
+
+        Args:
+            preview_thumbnail: a share file description; read, not shown
+            share_position_origin: x, y, width and height of where the sheet comes from
+            download_fallback_enabled: without a share sheet, download the files (default True)
+            mail_to_fallback_enabled: read, no effect in a browser (default True)
+            excluded_cupertino_activities: read, no effect in a browser
+        """
+        ...
+
+    async def share_files(
+        self,
+        files: list[Any],
+        *,
+        text: str | None = None,
+        title: str | None = None,
+        subject: str | None = None,
+        preview_thumbnail: dict[str, Any] | None = None,
+        share_position_origin: dict[str, Any] | None = None,
+        download_fallback_enabled: bool | None = None,
+        mail_to_fallback_enabled: bool | None = None,
+        excluded_cupertino_activities: list[Any] | None = None,
+        timeout: float | None = 10.0,
+    ) -> dict[str, Any]:
+        """shares files; answers {status: success, dismissed or unavailable, raw}
+
+        Args:
+            files: maps of path or data (bytes), mime_type and name
+            preview_thumbnail: a share file description; read, not shown
+            share_position_origin: x, y, width and height of where the sheet comes from
+            download_fallback_enabled: without a share sheet, download the files (default True)
+            mail_to_fallback_enabled: read, no effect in a browser (default True)
+            excluded_cupertino_activities: read, no effect in a browser
+        """
+        ...
+
 
 class ShakeDetector(Control):
     """Sends an event when the device is shaken.
@@ -10243,7 +11295,7 @@ class ShakeDetector(Control):
         shake_slop_time_ms: least time between two counted shakes (default 500)
         shake_count_reset_time_ms: a pause this long starts the count again (default 3000)
         shake_threshold_gravity: force of a shake, in multiples of gravity (default 2.7)
-        on_shake: handles "shake"
+        on_shake: handles "shake\"
     """
 
     def __init__(
@@ -10267,6 +11319,60 @@ class SharedPreferences(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def set(
+        self,
+        key: str,
+        value: Any,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """stores a string, bool, int, float or list of strings; answers whether it was kept"""
+        ...
+
+    async def get(
+        self,
+        key: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> Any:
+        """the stored value; none when there is none"""
+        ...
+
+    async def contains_key(
+        self,
+        key: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether a value is stored"""
+        ...
+
+    async def get_keys(
+        self,
+        key_prefix: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> list[Any]:
+        """the stored keys that begin with the prefix"""
+        ...
+
+    async def remove(
+        self,
+        key: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """removes a value"""
+        ...
+
+    async def clear(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """removes every value"""
+        ...
+
 
 class StoragePaths(Control):
     """The app's standard directories, where the program runs inside the page."""
@@ -10277,6 +11383,86 @@ class StoragePaths(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def get_application_cache_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the cache directory"""
+        ...
+
+    async def get_application_documents_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the documents directory"""
+        ...
+
+    async def get_application_support_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the support directory"""
+        ...
+
+    async def get_downloads_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the downloads directory; none here"""
+        ...
+
+    async def get_external_cache_directories(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> list[Any]:
+        """none: the web has no external storage"""
+        ...
+
+    async def get_external_storage_directories(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> list[Any]:
+        """none: the web has no external storage"""
+        ...
+
+    async def get_library_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """none"""
+        ...
+
+    async def get_external_storage_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """none: the web has no external storage"""
+        ...
+
+    async def get_temporary_directory(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the temporary directory"""
+        ...
+
+    async def get_console_log_filename(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the console log file in the cache directory"""
+        ...
+
 
 class UrlLauncher(Control):
     """Opens web, mail, phone and message addresses in a tab, a popup or the page."""
@@ -10286,6 +11472,78 @@ class UrlLauncher(Control):
         *,
         data: Any = None,
     ) -> None: ...
+
+    async def launch_url(
+        self,
+        url: Url,
+        *,
+        mode: str | None = None,
+        web_view_configuration: dict[str, Any] | None = None,
+        browser_configuration: dict[str, Any] | None = None,
+        web_only_window_name: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens the address; addresses of other schemes are refused
+
+        Args:
+            mode: platformDefault, inAppWebView, inAppBrowserView, externalApplication or externalNonBrowserApplication (default "platformDefault")
+            web_view_configuration: read, no effect in a browser
+            browser_configuration: read, no effect in a browser
+            web_only_window_name: the window to open it in, when the url names none
+        """
+        ...
+
+    async def can_launch_url(
+        self,
+        url: Url,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether the address may be opened"""
+        ...
+
+    async def close_in_app_web_view(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes the popup the last in-app launch opened"""
+        ...
+
+    async def open_window(
+        self,
+        url: Url,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """opens no window in a browser"""
+        ...
+
+    async def supports_launch_mode(
+        self,
+        *,
+        mode: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether the browser can honour the mode
+
+        Args:
+            mode: (default "platformDefault")
+        """
+        ...
+
+    async def supports_close_for_launch_mode(
+        self,
+        *,
+        mode: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """the same answer as supports_launch_mode
+
+        Args:
+            mode: (default "platformDefault")
+        """
+        ...
 
 
 class UserAccelerometer(Control):
@@ -10322,6 +11580,30 @@ class Wakelock(Control):
         data: Any = None,
     ) -> None: ...
 
+    async def enable(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """keeps the screen on, taking the lock again each time the page shows"""
+        ...
+
+    async def disable(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """lets the screen turn off again"""
+        ...
+
+    async def is_enabled(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether the lock is held"""
+        ...
+
 
 class Window(Control):
     """The page's window: its title, full screen, focus, size and position."""
@@ -10331,6 +11613,136 @@ class Window(Control):
         *,
         data: Any = None,
     ) -> None: ...
+
+    async def wait_until_ready_to_show(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """completes at once"""
+        ...
+
+    async def set_title(
+        self,
+        title: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """retitles the document"""
+        ...
+
+    async def focus(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """asks for focus"""
+        ...
+
+    async def to_front(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """asks for focus"""
+        ...
+
+    async def is_full_screen(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether the page is full screen"""
+        ...
+
+    async def set_full_screen(
+        self,
+        value: bool,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """enters or leaves full screen; the browser allows it only after a user's gesture"""
+        ...
+
+    async def get_size(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> dict[str, Any]:
+        """the window's outer {width, height}"""
+        ...
+
+    async def get_position(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> dict[str, Any]:
+        """the window's {x, y} on the screen"""
+        ...
+
+    async def close(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """closes a window a script opened; fails otherwise"""
+        ...
+
+    async def center(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot centre its window"""
+        ...
+
+    async def set_size(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot resize its window"""
+        ...
+
+    async def set_position(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot move its window"""
+        ...
+
+    async def maximize(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot maximize its window"""
+        ...
+
+    async def minimize(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot minimize its window"""
+        ...
+
+    async def start_dragging(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot move its window"""
+        ...
+
+    async def start_resizing(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot resize its window"""
+        ...
 
 
 class WebView(Control):
@@ -10409,6 +11821,185 @@ class WebView(Control):
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
     ) -> None: ...
+
+    async def reload(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """loads the page again"""
+        ...
+
+    async def can_go_back(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether there is a page to go back to"""
+        ...
+
+    async def can_go_forward(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> bool:
+        """whether there is a page to go forward to"""
+        ...
+
+    async def go_back(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """goes back; nothing when there is no history"""
+        ...
+
+    async def go_forward(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """goes forward; nothing when there is no history"""
+        ...
+
+    async def enable_zoom(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """allows zooming the page"""
+        ...
+
+    async def disable_zoom(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """stops zooming the page"""
+        ...
+
+    async def clear_cache(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """fails: a page cannot clear the browser's cache"""
+        ...
+
+    async def clear_local_storage(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """clears the shown page's local storage; refused for a page of the app's own origin"""
+        ...
+
+    async def get_current_url(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the current address; none when unknown"""
+        ...
+
+    async def get_title(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the page's title"""
+        ...
+
+    async def get_user_agent(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """the browser's user agent"""
+        ...
+
+    async def load_file(
+        self,
+        path: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """loads an asset of the app; a file of the program's own cannot be shown"""
+        ...
+
+    async def load_html(
+        self,
+        value: str,
+        *,
+        base_url: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """shows an HTML text
+
+        Args:
+            value: the HTML
+        """
+        ...
+
+    async def load_request(
+        self,
+        *,
+        url: str | None = None,
+        method: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """loads an address; without url it does nothing
+
+        Args:
+            method: get or post (default "get")
+        """
+        ...
+
+    async def run_javascript(
+        self,
+        *,
+        value: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """runs a script in the page; without value it does nothing
+
+        Args:
+            value: the script
+        """
+        ...
+
+    async def scroll_to(
+        self,
+        *,
+        x: int | None = None,
+        y: int | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls the page to a position; without x or y it does nothing"""
+        ...
+
+    async def scroll_by(
+        self,
+        *,
+        x: int | None = None,
+        y: int | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """scrolls the page by a distance; without x or y it does nothing"""
+        ...
+
+    async def set_javascript_mode(
+        self,
+        *,
+        mode: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> None:
+        """turns the page's scripts off or on; any other mode does nothing
+
+        Args:
+            mode: disabled or unrestricted
+        """
+        ...
 
 
 class BarChart(Control):
@@ -10971,3 +12562,567 @@ class vell_android_notifications(Control):
         data: Any = None,
         on_notification_tap: Handler | None = None,
     ) -> None: ...
+
+    async def show_notification(
+        self,
+        id: int,
+        title: str,
+        body: str,
+        payload: str,
+        channel_id: str,
+        channel_name: str,
+        channel_description: str,
+        importance: str,
+        play_sound: bool,
+        enable_vibration: bool,
+        actions: list[Any],
+        *,
+        style: dict[str, Any] | None = None,
+        sound: str | None = None,
+        vibration_pattern: list[Any] | None = None,
+        icon: str | None = None,
+        large_icon: str | None = None,
+        large_icon_type: str | None = None,
+        color: str | None = None,
+        colorized: bool | None = None,
+        show_progress: bool | None = None,
+        indeterminate: bool | None = None,
+        max_progress: int | None = None,
+        progress: int | None = None,
+        group_key: str | None = None,
+        set_as_group_summary: bool | None = None,
+        group_alert_behavior: str | None = None,
+        ongoing: bool | None = None,
+        auto_cancel: bool | None = None,
+        silent: bool | None = None,
+        only_alert_once: bool | None = None,
+        visibility: str | None = None,
+        sub_text: str | None = None,
+        channel_bypass_dnd: bool | None = None,
+        timeout_after: int | None = None,
+        category: str | None = None,
+        full_screen_intent: bool | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """shows a notification now; answers "ok", or "error:<kind>: <text>\"
+
+        Args:
+            payload: given back in the tap's response
+            importance: none, min, low, default, high or max
+            actions: action buttons: maps of id and title (required), title_color, icon, contextual, shows_user_interface, allow_generated_replies, cancel_notification, semantic_action, invisible and inputs (label, choices, allow_free_form_input, allowed_mime_types)
+            style: the expanded look by type: big_text, big_picture, inbox or messaging
+            vibration_pattern: milliseconds, non-negative integers
+            icon: small icon
+            large_icon_type: file_path makes large_icon a path (default "drawable_resource")
+            color: accent colour: six hex digits, or eight with alpha first, with or without #
+            colorized: (default False)
+            show_progress: (default False)
+            indeterminate: (default False)
+            max_progress: (default 0)
+            progress: (default 0)
+            set_as_group_summary: (default False)
+            group_alert_behavior: all, summary or children (default "all")
+            ongoing: the user cannot dismiss it (default False)
+            auto_cancel: removed when tapped (default True)
+            silent: (default False)
+            only_alert_once: (default False)
+            visibility: public, private or secret
+            channel_bypass_dnd: (default False)
+            timeout_after: milliseconds until it is removed
+            category: alarm, call, email, error, event, message, navigation, progress, promo, recommendation, reminder, service, social, status, stopwatch, transport or workout
+            full_screen_intent: (default False)
+        """
+        ...
+
+    async def schedule_notification(
+        self,
+        id: int,
+        title: str,
+        body: str,
+        payload: str,
+        channel_id: str,
+        channel_name: str,
+        channel_description: str,
+        importance: str,
+        play_sound: bool,
+        enable_vibration: bool,
+        actions: list[Any],
+        scheduled_epoch_ms: int,
+        schedule_mode: str,
+        *,
+        style: dict[str, Any] | None = None,
+        sound: str | None = None,
+        vibration_pattern: list[Any] | None = None,
+        icon: str | None = None,
+        large_icon: str | None = None,
+        large_icon_type: str | None = None,
+        color: str | None = None,
+        colorized: bool | None = None,
+        show_progress: bool | None = None,
+        indeterminate: bool | None = None,
+        max_progress: int | None = None,
+        progress: int | None = None,
+        group_key: str | None = None,
+        set_as_group_summary: bool | None = None,
+        group_alert_behavior: str | None = None,
+        ongoing: bool | None = None,
+        auto_cancel: bool | None = None,
+        silent: bool | None = None,
+        only_alert_once: bool | None = None,
+        visibility: str | None = None,
+        sub_text: str | None = None,
+        channel_bypass_dnd: bool | None = None,
+        timeout_after: int | None = None,
+        category: str | None = None,
+        full_screen_intent: bool | None = None,
+        time_zone: str | None = None,
+        match_date_time_components: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """shows a notification at a moment, optionally again whenever date and time components match; answers "ok", or "error:<kind>: <text>\"
+
+        Args:
+            payload: given back in the tap's response
+            importance: none, min, low, default, high or max
+            actions: action buttons: maps of id and title (required), title_color, icon, contextual, shows_user_interface, allow_generated_replies, cancel_notification, semantic_action, invisible and inputs (label, choices, allow_free_form_input, allowed_mime_types)
+            style: the expanded look by type: big_text, big_picture, inbox or messaging
+            vibration_pattern: milliseconds, non-negative integers
+            icon: small icon
+            large_icon_type: file_path makes large_icon a path (default "drawable_resource")
+            color: accent colour: six hex digits, or eight with alpha first, with or without #
+            colorized: (default False)
+            show_progress: (default False)
+            indeterminate: (default False)
+            max_progress: (default 0)
+            progress: (default 0)
+            set_as_group_summary: (default False)
+            group_alert_behavior: all, summary or children (default "all")
+            ongoing: the user cannot dismiss it (default False)
+            auto_cancel: removed when tapped (default True)
+            silent: (default False)
+            only_alert_once: (default False)
+            visibility: public, private or secret
+            channel_bypass_dnd: (default False)
+            timeout_after: milliseconds until it is removed
+            category: alarm, call, email, error, event, message, navigation, progress, promo, recommendation, reminder, service, social, status, stopwatch, transport or workout
+            full_screen_intent: (default False)
+            scheduled_epoch_ms: the moment, in milliseconds since the epoch
+            time_zone: (default "UTC")
+            schedule_mode: alarm_clock, exact, exact_allow_while_idle, inexact or inexact_allow_while_idle
+            match_date_time_components: time, day_of_week_and_time, day_of_month_and_time or date_and_time
+        """
+        ...
+
+    async def periodically_show(
+        self,
+        id: int,
+        title: str,
+        body: str,
+        payload: str,
+        channel_id: str,
+        channel_name: str,
+        channel_description: str,
+        importance: str,
+        play_sound: bool,
+        enable_vibration: bool,
+        actions: list[Any],
+        repeat_interval: str,
+        *,
+        style: dict[str, Any] | None = None,
+        sound: str | None = None,
+        vibration_pattern: list[Any] | None = None,
+        icon: str | None = None,
+        large_icon: str | None = None,
+        large_icon_type: str | None = None,
+        color: str | None = None,
+        colorized: bool | None = None,
+        show_progress: bool | None = None,
+        indeterminate: bool | None = None,
+        max_progress: int | None = None,
+        progress: int | None = None,
+        group_key: str | None = None,
+        set_as_group_summary: bool | None = None,
+        group_alert_behavior: str | None = None,
+        ongoing: bool | None = None,
+        auto_cancel: bool | None = None,
+        silent: bool | None = None,
+        only_alert_once: bool | None = None,
+        visibility: str | None = None,
+        sub_text: str | None = None,
+        channel_bypass_dnd: bool | None = None,
+        timeout_after: int | None = None,
+        category: str | None = None,
+        full_screen_intent: bool | None = None,
+        schedule_mode: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """shows a notification again and again; answers "ok", or "error:<kind>: <text>\"
+
+        Args:
+            payload: given back in the tap's response
+            importance: none, min, low, default, high or max
+            actions: action buttons: maps of id and title (required), title_color, icon, contextual, shows_user_interface, allow_generated_replies, cancel_notification, semantic_action, invisible and inputs (label, choices, allow_free_form_input, allowed_mime_types)
+            style: the expanded look by type: big_text, big_picture, inbox or messaging
+            vibration_pattern: milliseconds, non-negative integers
+            icon: small icon
+            large_icon_type: file_path makes large_icon a path (default "drawable_resource")
+            color: accent colour: six hex digits, or eight with alpha first, with or without #
+            colorized: (default False)
+            show_progress: (default False)
+            indeterminate: (default False)
+            max_progress: (default 0)
+            progress: (default 0)
+            set_as_group_summary: (default False)
+            group_alert_behavior: all, summary or children (default "all")
+            ongoing: the user cannot dismiss it (default False)
+            auto_cancel: removed when tapped (default True)
+            silent: (default False)
+            only_alert_once: (default False)
+            visibility: public, private or secret
+            channel_bypass_dnd: (default False)
+            timeout_after: milliseconds until it is removed
+            category: alarm, call, email, error, event, message, navigation, progress, promo, recommendation, reminder, service, social, status, stopwatch, transport or workout
+            full_screen_intent: (default False)
+            repeat_interval: every_minute, hourly, daily or weekly
+            schedule_mode: alarm_clock, exact, exact_allow_while_idle, inexact or inexact_allow_while_idle (default "inexact_allow_while_idle")
+        """
+        ...
+
+    async def periodically_show_with_duration(
+        self,
+        id: int,
+        title: str,
+        body: str,
+        payload: str,
+        channel_id: str,
+        channel_name: str,
+        channel_description: str,
+        importance: str,
+        play_sound: bool,
+        enable_vibration: bool,
+        actions: list[Any],
+        duration_ms: int,
+        *,
+        style: dict[str, Any] | None = None,
+        sound: str | None = None,
+        vibration_pattern: list[Any] | None = None,
+        icon: str | None = None,
+        large_icon: str | None = None,
+        large_icon_type: str | None = None,
+        color: str | None = None,
+        colorized: bool | None = None,
+        show_progress: bool | None = None,
+        indeterminate: bool | None = None,
+        max_progress: int | None = None,
+        progress: int | None = None,
+        group_key: str | None = None,
+        set_as_group_summary: bool | None = None,
+        group_alert_behavior: str | None = None,
+        ongoing: bool | None = None,
+        auto_cancel: bool | None = None,
+        silent: bool | None = None,
+        only_alert_once: bool | None = None,
+        visibility: str | None = None,
+        sub_text: str | None = None,
+        channel_bypass_dnd: bool | None = None,
+        timeout_after: int | None = None,
+        category: str | None = None,
+        full_screen_intent: bool | None = None,
+        schedule_mode: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """shows a notification every so many milliseconds; answers "ok", or "error:<kind>: <text>\"
+
+        Args:
+            payload: given back in the tap's response
+            importance: none, min, low, default, high or max
+            actions: action buttons: maps of id and title (required), title_color, icon, contextual, shows_user_interface, allow_generated_replies, cancel_notification, semantic_action, invisible and inputs (label, choices, allow_free_form_input, allowed_mime_types)
+            style: the expanded look by type: big_text, big_picture, inbox or messaging
+            vibration_pattern: milliseconds, non-negative integers
+            icon: small icon
+            large_icon_type: file_path makes large_icon a path (default "drawable_resource")
+            color: accent colour: six hex digits, or eight with alpha first, with or without #
+            colorized: (default False)
+            show_progress: (default False)
+            indeterminate: (default False)
+            max_progress: (default 0)
+            progress: (default 0)
+            set_as_group_summary: (default False)
+            group_alert_behavior: all, summary or children (default "all")
+            ongoing: the user cannot dismiss it (default False)
+            auto_cancel: removed when tapped (default True)
+            silent: (default False)
+            only_alert_once: (default False)
+            visibility: public, private or secret
+            channel_bypass_dnd: (default False)
+            timeout_after: milliseconds until it is removed
+            category: alarm, call, email, error, event, message, navigation, progress, promo, recommendation, reminder, service, social, status, stopwatch, transport or workout
+            full_screen_intent: (default False)
+            duration_ms: at least one minute
+            schedule_mode: alarm_clock, exact, exact_allow_while_idle, inexact or inexact_allow_while_idle (default "inexact_allow_while_idle")
+        """
+        ...
+
+    async def start_foreground_service(
+        self,
+        id: int,
+        title: str,
+        body: str,
+        payload: str,
+        channel_id: str,
+        channel_name: str,
+        channel_description: str,
+        importance: str,
+        play_sound: bool,
+        enable_vibration: bool,
+        actions: list[Any],
+        start_type: str,
+        *,
+        style: dict[str, Any] | None = None,
+        sound: str | None = None,
+        vibration_pattern: list[Any] | None = None,
+        icon: str | None = None,
+        large_icon: str | None = None,
+        large_icon_type: str | None = None,
+        color: str | None = None,
+        colorized: bool | None = None,
+        show_progress: bool | None = None,
+        indeterminate: bool | None = None,
+        max_progress: int | None = None,
+        progress: int | None = None,
+        group_key: str | None = None,
+        set_as_group_summary: bool | None = None,
+        group_alert_behavior: str | None = None,
+        ongoing: bool | None = None,
+        auto_cancel: bool | None = None,
+        silent: bool | None = None,
+        only_alert_once: bool | None = None,
+        visibility: str | None = None,
+        sub_text: str | None = None,
+        channel_bypass_dnd: bool | None = None,
+        timeout_after: int | None = None,
+        category: str | None = None,
+        full_screen_intent: bool | None = None,
+        foreground_service_types: list[Any] | None = None,
+        when: int | None = None,
+        show_when: bool | None = None,
+        uses_chronometer: bool | None = None,
+        chronometer_count_down: bool | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """shows an ongoing notification (a browser runs no foreground service)
+
+        Args:
+            payload: given back in the tap's response
+            importance: none, min, low, default, high or max
+            actions: action buttons: maps of id and title (required), title_color, icon, contextual, shows_user_interface, allow_generated_replies, cancel_notification, semantic_action, invisible and inputs (label, choices, allow_free_form_input, allowed_mime_types)
+            style: the expanded look by type: big_text, big_picture, inbox or messaging
+            vibration_pattern: milliseconds, non-negative integers
+            icon: small icon
+            large_icon_type: file_path makes large_icon a path (default "drawable_resource")
+            color: accent colour: six hex digits, or eight with alpha first, with or without #
+            colorized: (default False)
+            show_progress: (default False)
+            indeterminate: (default False)
+            max_progress: (default 0)
+            progress: (default 0)
+            set_as_group_summary: (default False)
+            group_alert_behavior: all, summary or children (default "all")
+            ongoing: the user cannot dismiss it (default False)
+            auto_cancel: removed when tapped (default True)
+            silent: (default False)
+            only_alert_once: (default False)
+            visibility: public, private or secret
+            channel_bypass_dnd: (default False)
+            timeout_after: milliseconds until it is removed
+            category: alarm, call, email, error, event, message, navigation, progress, promo, recommendation, reminder, service, social, status, stopwatch, transport or workout
+            full_screen_intent: (default False)
+            start_type: start_sticky, start_not_sticky, start_sticky_compatibility or start_redeliver_intent
+            when: (default 0)
+            show_when: (default True)
+            uses_chronometer: (default False)
+            chronometer_count_down: (default False)
+        """
+        ...
+
+    async def stop_foreground_service(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """removes the ongoing notification; answers "ok", or "error:<kind>: <text>\""""
+        ...
+
+    async def cancel(
+        self,
+        id: int,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """removes a notification and its schedule; answers "ok", or "error:<kind>: <text>\""""
+        ...
+
+    async def cancel_all(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """removes every notification and schedule; answers "ok", or "error:<kind>: <text>\""""
+        ...
+
+    async def get_active_notifications(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """JSON list of the shown notifications: id, title, body, channel_id, payload"""
+        ...
+
+    async def get_pending_notifications(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """JSON list of the scheduled notifications: id, title, body, payload"""
+        ...
+
+    async def get_notification_app_launch_details(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """JSON of did_notification_launch_app and notification_response"""
+        ...
+
+    async def request_permissions(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """asks the user to allow notifications; answers "true" or "false\""""
+        ...
+
+    async def request_exact_alarm_permission(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """always false in a browser; answers "true" or "false\""""
+        ...
+
+    async def are_notifications_enabled(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """whether notifications are allowed; answers "true" or "false\""""
+        ...
+
+    async def open_app_notification_settings(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """always false: a page cannot open the browser's settings; answers "true" or "false\""""
+        ...
+
+    async def can_schedule_exact_notifications(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """always false in a browser; answers "true" or "false\""""
+        ...
+
+    async def request_full_screen_intent_permission(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """always false in a browser; answers "true" or "false\""""
+        ...
+
+    async def has_notification_policy_access(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """always false in a browser; answers "true" or "false\""""
+        ...
+
+    async def request_notification_policy_access(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """always false in a browser; answers "true" or "false\""""
+        ...
+
+    async def create_notification_channel(
+        self,
+        channel_id: str,
+        channel_name: str,
+        *,
+        channel_description: str | None = None,
+        group_id: str | None = None,
+        importance: str | None = None,
+        play_sound: bool | None = None,
+        sound: str | None = None,
+        enable_vibration: bool | None = None,
+        vibration_pattern: list[Any] | None = None,
+        show_badge: bool | None = None,
+        channel_bypass_dnd: bool | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """creates a channel unless it exists; answers "ok", or "error:<kind>: <text>\"
+
+        Args:
+            channel_description: (default "")
+            importance: none, min, low, default, high or max (default "default")
+            play_sound: (default True)
+            enable_vibration: (default True)
+            show_badge: (default True)
+            channel_bypass_dnd: (default False)
+        """
+        ...
+
+    async def delete_notification_channel(
+        self,
+        channel_id: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """deletes a channel; answers "ok", or "error:<kind>: <text>\""""
+        ...
+
+    async def get_notification_channels(
+        self,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """JSON list of the channels: id, name, description, importance (-1000, or 0 to 5), play_sound, enable_vibration, bypass_dnd, show_badge"""
+        ...
+
+    async def create_notification_channel_group(
+        self,
+        group_id: str,
+        name: str,
+        *,
+        description: str | None = None,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """creates a group of channels; answers "ok", or "error:<kind>: <text>\"
+
+        Args:
+            description: (default "")
+        """
+        ...
+
+    async def delete_notification_channel_group(
+        self,
+        group_id: str,
+        *,
+        timeout: float | None = 10.0,
+    ) -> str:
+        """deletes a group and its channels; answers "ok", or "error:<kind>: <text>\""""
+        ...

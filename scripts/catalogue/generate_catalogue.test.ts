@@ -152,12 +152,20 @@ for make in (lambda: types.Knob(valu=1), lambda: types.Beeper(width=3), lambda: 
     except TypeError as error:
         errors.append(str(error))
 out["errors"] = errors
-import ast, inspect
+import ast, asyncio, inspect
 tree = ast.parse(open(${JSON.stringify(join(dir, "fixture_types.pyi"))}).read())
-stub = {c.name: [a.arg for a in f.args.args + f.args.kwonlyargs] for c in tree.body
-        if isinstance(c, ast.ClassDef) for f in c.body if isinstance(f, ast.FunctionDef)}
-run = {n: list(inspect.signature(getattr(types, n).__init__).parameters) for n in types.__all__}
-out["stub_matches"] = stub == run and len(stub) == 4
+stub = {(c.name, f.name): [a.arg for a in f.args.args + f.args.kwonlyargs] for c in tree.body
+        if isinstance(c, ast.ClassDef) for f in c.body if isinstance(f, (ast.FunctionDef, ast.AsyncFunctionDef))}
+run = {(n, m): list(inspect.signature(getattr(getattr(types, n), m)).parameters)
+       for n in types.__all__ for m in ("__init__", "reset") if m in vars(getattr(types, n))}
+out["stub_matches"] = stub == run and len(stub) == 6
+calls = []
+async def fake_invoke(method, args=None, timeout=10.0):
+    calls.append([method, args, timeout])
+object.__setattr__(knob, "invoke", fake_invoke)
+asyncio.run(knob.reset(0.5))
+asyncio.run(knob.reset(to=1, animate=True, timeout=2))
+out["calls"] = calls
 print(json.dumps(out))
 `;
     const result = spawnSync(python, ["-c", script], { encoding: "utf8", timeout: 30_000 });
@@ -175,6 +183,10 @@ print(json.dumps(out))
     });
     expect(out.same).toBe(true);
     expect(out.stub_matches).toBe(true);
+    expect(out.calls).toEqual([
+      ["reset", { to: 0.5 }, 10],
+      ["reset", { to: 1, animate: true }, 2],
+    ]);
     expect(out.handler).toBe(true);
     expect(out.big).toEqual({ _c: "BigKnob", _i: null, value: 1, glow: true });
     expect(out.stack).toEqual({

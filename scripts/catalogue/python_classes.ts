@@ -5,7 +5,12 @@
  * arguments (its main one or two positionally) with type hints from their kinds, and one
  * `on_<event>` handler per event; an argument left at None is not sent.
  */
-import type { Catalogue, ResolvedProperty, ResolvedType } from "../../src/core/catalogue/catalogue";
+import type {
+  Catalogue,
+  ResolvedMethod,
+  ResolvedProperty,
+  ResolvedType,
+} from "../../src/core/catalogue/catalogue";
 import { GENERATE_COMMAND } from "./load_catalogue";
 
 /** Types the peer writes by hand, with behaviour of their own (the page, the test driver). */
@@ -164,6 +169,15 @@ function writeModule(catalogue: Catalogue, stub: boolean): string {
       "    if internals is not None:",
       '        props["_internals"] = dict(internals)',
       "    Control.__init__(control, type_name, **props)",
+      "",
+      "",
+      "def _args(args: dict[str, Any]) -> dict[str, Any]:",
+      '    """A method\'s arguments as the client takes them: the ones given, by their wire names."""',
+      "    return {",
+      '        (name[:-1] if name.endswith("_") and iskeyword(name[:-1]) else name): value',
+      "        for name, value in args.items()",
+      '        if value is not None and name != "self" and name != "timeout"',
+      "    }",
     );
   }
   for (const type of types) writeClass(out, type, stub);
@@ -198,12 +212,97 @@ function writeClass(out: string[], type: ResolvedType, stub: boolean): void {
       ...parameters.map((p) => `        ${p},`),
       "    ) -> None: ...",
     );
+  } else {
+    out.push("", ...wrapped("    def __init__(", parameters, "):"));
+    for (const line of conversions) out.push(`        ${line}`);
+    const internals = HOST_HINTS[type.type];
+    out.push(`        _init(self, "${type.type}", locals()${internals ? `, ${internals}` : ""})`);
+  }
+  for (const method of callableMethods(type)) writeMethod(out, method, stub);
+}
+
+/** What a control already means by these names; a method of the client's named so is not offered. */
+const CONTROL_ATTRIBUTES = new Set([
+  "type",
+  "id",
+  "session",
+  "parent",
+  "page",
+  "props",
+  "on",
+  "handler",
+  "invoke",
+  "update",
+  "to_map",
+]);
+
+/**
+ * The methods a class offers as Python methods: not those whose name is one of the type's
+ * properties (the property keeps its name) or an attribute every control has; the others are
+ * still called with ``invoke``.
+ */
+function callableMethods(type: ResolvedType): ResolvedMethod[] {
+  const properties = new Set(type.properties.map((p) => p.name));
+  return type.methods.filter(
+    (m) =>
+      !properties.has(m.name) &&
+      !CONTROL_ATTRIBUTES.has(m.name) &&
+      !PYTHON_KEYWORDS.has(m.name) &&
+      !Object.keys(m.spec.args ?? {}).some((a) => a === "timeout" || a === "self"),
+  );
+}
+
+function writeMethod(out: string[], method: ResolvedMethod, stub: boolean): void {
+  const args = Object.entries(method.spec.args ?? {});
+  const required = args.filter(([, a]) => a.required === true);
+  const optional = args.filter(([, a]) => a.required !== true);
+  const parameters = ["self"];
+  for (const [name, a] of required)
+    parameters.push(stub ? `${param(name)}: ${kindHint(a.kind)}` : param(name));
+  parameters.push("*");
+  for (const [name, a] of optional) {
+    parameters.push(
+      stub ? `${param(name)}: ${kindHint(a.kind)} | None = None` : `${param(name)}=None`,
+    );
+  }
+  parameters.push(stub ? "timeout: float | None = 10.0" : "timeout=10.0");
+  const returns =
+    method.spec.returns === undefined || method.spec.returns === "none"
+      ? "None"
+      : kindHint(method.spec.returns);
+  if (stub) {
+    out.push(
+      "",
+      `    async def ${method.name}(`,
+      ...parameters.map((p) => `        ${p},`),
+      `    ) -> ${returns}:`,
+    );
+    const doc = [method.spec.doc ?? `Calls "${method.name}" on the client's control.`];
+    const documented = args.filter(([, a]) => a.doc || a.default !== undefined);
+    if (documented.length > 0) {
+      doc.push("", "Args:");
+      for (const [name, a] of documented) {
+        const fallback = a.default !== undefined ? `default ${pythonLiteral(a.default)}` : "";
+        doc.push(
+          `    ${param(name)}: ${[a.doc, fallback && `(${fallback})`].filter(Boolean).join(" ")}`,
+        );
+      }
+    }
+    const text = doc.map(escapeDoc);
+    out.push(
+      ...(text.length === 1
+        ? [`        """${text[0]}"""`]
+        : [
+            `        """${text[0]}`,
+            ...text.slice(1).map((l) => (l === "" ? "" : `        ${l}`)),
+            '        """',
+          ]),
+      "        ...",
+    );
     return;
   }
-  out.push("", ...wrapped("    def __init__(", parameters, "):"));
-  for (const line of conversions) out.push(`        ${line}`);
-  const internals = HOST_HINTS[type.type];
-  out.push(`        _init(self, "${type.type}", locals()${internals ? `, ${internals}` : ""})`);
+  out.push("", ...wrapped(`    async def ${method.name}(`, parameters, "):"));
+  out.push(`        return await self.invoke("${method.name}", _args(locals()), timeout)`);
 }
 
 /** `head`, the items joined by ", " in lines of at most 100 characters, then `tail`. */
@@ -223,8 +322,9 @@ function wrapped(head: string, items: readonly string[], tail: string): string[]
   return lines;
 }
 
+/** A docstring line as Python source; a quote at its end would run into the closing quotes. */
 function escapeDoc(text: string): string {
-  return text.replaceAll("\\", "\\\\").replaceAll('"""', '\\"\\"\\"');
+  return text.replaceAll("\\", "\\\\").replaceAll('"""', '\\"\\"\\"').replace(/"$/, '\\"');
 }
 
 function docstring(type: ResolvedType, own: readonly ResolvedProperty[]): string[] {
@@ -271,6 +371,17 @@ function pythonLiteral(value: unknown): string {
 
 function param(name: string): string {
   return PYTHON_KEYWORDS.has(name) ? `${name}_` : name;
+}
+
+/** The hint of a kind or union of kinds, without "| None". */
+function kindHint(kind: string): string {
+  const parts: string[] = [];
+  for (const raw of kind.split("|")) {
+    const one = KIND_HINTS[raw.trim()] ?? "Any";
+    if (one === "Any") return "Any";
+    if (!parts.includes(one)) parts.push(one);
+  }
+  return parts.join(" | ");
 }
 
 /** The hint of a property: its kinds' hints joined, then "| None" (None: not sent). */
