@@ -355,6 +355,8 @@ class TypedControlsTest(unittest.TestCase):
             (Stack([]), Control("Stack", controls=[], _internals={"host_positioned": True})),
             (View("/", [Text("a")]),
              Control("View", route="/", controls=[Text("a")], _internals={"host_expanded": True})),
+            (control_types.PopupMenuItem("Open", checked=True, on_click=handler),
+             Control("PopupMenuItem", content="Open", checked=True, on_click=handler)),
         ]
         for typed, generic in cases:
             with self.subTest(typed.type):
@@ -373,6 +375,15 @@ class TypedControlsTest(unittest.TestCase):
             with self.subTest(message):
                 with self.assertRaisesRegex(TypeError, message):
                     make()
+
+    def test_the_generated_names_and_the_peers_own_do_not_shadow_each_other(self):
+        import vell_peer
+
+        self.assertEqual(len(vell_peer.__all__), len(set(vell_peer.__all__)))
+        for name in control_types.__all__:
+            self.assertIs(getattr(vell_peer, name), getattr(control_types, name), name)
+        self.assertIs(vell_peer.Page, vell_peer.page.Page)
+        self.assertIs(vell_peer.Tester, vell_peer.services.Tester)
 
     def test_the_children_of_a_new_container_can_be_appended_to(self):
         column = Column()

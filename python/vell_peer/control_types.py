@@ -24,7 +24,7 @@ Style = dict[str, Any]
 Colour = str
 """a colour: "#rrggbb", "#aarrggbb", a theme colour name, "red,0.5"."""
 
-Icon = int
+IconCode = int
 """an icon code of the Material or Cupertino set."""
 
 Url = str | dict[str, Any]
@@ -77,6 +77,7 @@ __all__ = [
     "View",
     "Pagelet",
     "Text",
+    "TextSpan",
     "TextField",
     "CupertinoTextField",
     "AdaptiveTextField",
@@ -98,9 +99,11 @@ __all__ = [
     "CupertinoFilledButton",
     "CupertinoTintedButton",
     "PopupMenuButton",
+    "PopupMenuItem",
     "ContextMenu",
     "Chip",
     "SegmentedButton",
+    "Segment",
     "CupertinoSegmentedButton",
     "CupertinoSlidingSegmentedButton",
     "MenuBar",
@@ -124,6 +127,7 @@ __all__ = [
     "RangeSlider",
     "Dropdown",
     "DropdownM2",
+    "DropdownOption",
     "AlertDialog",
     "AdaptiveAlertDialog",
     "CupertinoAlertDialog",
@@ -133,6 +137,7 @@ __all__ = [
     "CupertinoActionSheet",
     "CupertinoActionSheetAction",
     "SnackBar",
+    "SnackBarAction",
     "Banner",
     "DatePicker",
     "DateRangePicker",
@@ -147,6 +152,16 @@ __all__ = [
     "KeyboardListener",
     "WindowDragArea",
     "Canvas",
+    "Line",
+    "Circle",
+    "Oval",
+    "Arc",
+    "Rect",
+    "Path",
+    "Points",
+    "Color",
+    "Fill",
+    "Shadow",
     "Image",
     "RawImage",
     "Screenshot",
@@ -159,7 +174,9 @@ __all__ = [
     "NavigationBarDestination",
     "CupertinoNavigationBar",
     "NavigationRail",
+    "NavigationRailDestination",
     "NavigationDrawer",
+    "NavigationDrawerDestination",
     "Tabs",
     "TabBar",
     "TabBarView",
@@ -183,9 +200,13 @@ __all__ = [
     "InteractiveViewer",
     "ExpansionTile",
     "ExpansionPanelList",
+    "ExpansionPanel",
     "ListTile",
     "CupertinoListTile",
     "DataTable",
+    "DataColumn",
+    "DataRow",
+    "DataCell",
     "ProgressBar",
     "ProgressRing",
     "CupertinoActivityIndicator",
@@ -212,12 +233,25 @@ __all__ = [
     "Window",
     "WebView",
     "BarChart",
+    "BarChartGroup",
+    "BarChartRod",
+    "BarChartRodStackItem",
     "CandlestickChart",
+    "CandlestickChartSpot",
     "LineChart",
+    "LineChartData",
+    "LineChartDataPoint",
     "PieChart",
+    "PieChartSection",
     "RadarChart",
+    "RadarChartTitle",
+    "RadarDataSet",
+    "RadarDataSetEntry",
     "ScatterChart",
+    "ScatterChartSpot",
     "MatplotlibChartCanvas",
+    "ChartAxis",
+    "ChartAxisLabel",
     "vell_android_notifications",
 ]
 
@@ -528,6 +562,16 @@ class Text(Control):
         on_size_change=None,
     ):
         _init(self, "Text", locals())
+
+
+class TextSpan(Control):
+    """A styled run of text inside a text's "spans", which may hold runs of its own and react to taps and the pointer."""
+
+    def __init__(
+        self, text=None, *, style=None, spans=None, url=None, spell_out=None, semantics_label=None,
+        visible=None, data=None, on_click=None, on_enter=None, on_exit=None,
+    ):
+        _init(self, "TextSpan", locals())
 
 
 class TextField(Control):
@@ -1033,6 +1077,16 @@ class PopupMenuButton(Control):
         _init(self, "PopupMenuButton", locals())
 
 
+class PopupMenuItem(Control):
+    """One entry of a pop-up or context menu: a label with an optional icon, a check entry when it has "checked", or a divider when it has neither label nor icon."""
+
+    def __init__(
+        self, content=None, *, icon=None, checked=None, height=None, padding=None,
+        mouse_cursor=None, label_text_style=None, visible=None, data=None, on_click=None,
+    ):
+        _init(self, "PopupMenuItem", locals())
+
+
 class ContextMenu(Control):
     """Opens a menu at the pointer when its content is clicked or held, per mouse button."""
 
@@ -1094,6 +1148,13 @@ class SegmentedButton(Control):
     ):
         segments = list(segments or ())
         _init(self, "SegmentedButton", locals())
+
+
+class Segment(Control):
+    """One segment of a segmented button, chosen by its value."""
+
+    def __init__(self, value=None, *, label=None, icon=None, tooltip=None, visible=None, data=None):
+        _init(self, "Segment", locals())
 
 
 class CupertinoSegmentedButton(Control):
@@ -1543,6 +1604,16 @@ class DropdownM2(Control):
         return await self.invoke("focus", _args(locals()), timeout)
 
 
+class DropdownOption(Control):
+    """One entry of a drop-down: its value is "key", else "text"; its label "text", else "key"."""
+
+    def __init__(
+        self, key=None, *, text=None, content=None, leading_icon=None, trailing_icon=None,
+        style=None, text_style=None, alignment=None, visible=None, data=None, on_click=None,
+    ):
+        _init(self, "DropdownOption", locals())
+
+
 class AlertDialog(Control):
     """A Material alert dialog with an optional icon, title, content and actions, shown over a shade while "open" is true; with "adaptive" on Apple platforms it takes the iOS look."""
 
@@ -1675,6 +1746,16 @@ class SnackBar(Control):
         on_dismiss=None,
     ):
         _init(self, "SnackBar", locals())
+
+
+class SnackBarAction(Control):
+    """The action button of a snack bar, given as a control: a label with its own colours, sent "click" when pressed."""
+
+    def __init__(
+        self, label=None, *, bgcolor=None, text_color=None, disabled_bgcolor=None,
+        disabled_text_color=None, visible=None, data=None, on_click=None,
+    ):
+        _init(self, "SnackBarAction", locals())
 
 
 class Banner(Control):
@@ -1936,6 +2017,84 @@ class Canvas(Control):
         return await self.invoke("clear_capture", _args(locals()), timeout)
 
 
+class Line(Control):
+    """A straight segment between two points, always stroked."""
+
+    def __init__(self, *, x1=None, y1=None, x2=None, y2=None, paint=None, visible=None, data=None):
+        _init(self, "Line", locals())
+
+
+class Circle(Control):
+    """A circle around a centre."""
+
+    def __init__(self, *, x=None, y=None, radius=None, paint=None, visible=None, data=None):
+        _init(self, "Circle", locals())
+
+
+class Oval(Control):
+    """The ellipse inscribed in a rectangle."""
+
+    def __init__(
+        self, *, x=None, y=None, width=None, height=None, paint=None, visible=None, data=None,
+    ):
+        _init(self, "Oval", locals())
+
+
+class Arc(Control):
+    """An arc of the ellipse inscribed in a rectangle, or the sector it closes through the centre."""
+
+    def __init__(
+        self, *, x=None, y=None, width=None, height=None, start_angle=None, sweep_angle=None,
+        use_center=None, paint=None, visible=None, data=None,
+    ):
+        _init(self, "Arc", locals())
+
+
+class Rect(Control):
+    """A rectangle, with rounded corners when given."""
+
+    def __init__(
+        self, *, x=None, y=None, width=None, height=None, border_radius=None, paint=None,
+        visible=None, data=None,
+    ):
+        _init(self, "Rect", locals())
+
+
+class Path(Control):
+    """A path built from a list of drawing steps."""
+
+    def __init__(self, elements=None, *, paint=None, visible=None, data=None):
+        _init(self, "Path", locals())
+
+
+class Points(Control):
+    """A list of points drawn as dots, as pairs of segment ends, or as one line through them all."""
+
+    def __init__(self, points=None, *, point_mode=None, paint=None, visible=None, data=None):
+        _init(self, "Points", locals())
+
+
+class Color(Control):
+    """Fills the whole canvas with a colour."""
+
+    def __init__(self, color=None, *, blend_mode=None, visible=None, data=None):
+        _init(self, "Color", locals())
+
+
+class Fill(Control):
+    """Fills the whole canvas with a paint."""
+
+    def __init__(self, paint=None, *, visible=None, data=None):
+        _init(self, "Fill", locals())
+
+
+class Shadow(Control):
+    """The shadow a raised path casts, without the path itself."""
+
+    def __init__(self, *, path=None, color=None, elevation=None, visible=None, data=None):
+        _init(self, "Shadow", locals())
+
+
 class Image(Control):
     """A picture from any image source, with fit, tiling, a blended colour, rounded corners, a placeholder that cross-fades to it and content for a failed load."""
 
@@ -2146,6 +2305,15 @@ class NavigationRail(Control):
         _init(self, "NavigationRail", locals())
 
 
+class NavigationRailDestination(Control):
+    """One destination of a navigation rail: an icon, a different icon when selected, and a label."""
+
+    def __init__(
+        self, icon=None, label=None, *, selected_icon=None, padding=None, visible=None, data=None,
+    ):
+        _init(self, "NavigationRailDestination", locals())
+
+
 class NavigationDrawer(Control):
     """A Material navigation drawer whose NavigationDrawerDestination children are selectable, with headings and dividers between them."""
 
@@ -2158,6 +2326,15 @@ class NavigationDrawer(Control):
     ):
         controls = list(controls or ())
         _init(self, "NavigationDrawer", locals())
+
+
+class NavigationDrawerDestination(Control):
+    """One destination of a navigation drawer: an icon, a different icon when selected, and a label."""
+
+    def __init__(
+        self, label=None, icon=None, *, selected_icon=None, bgcolor=None, visible=None, data=None,
+    ):
+        _init(self, "NavigationDrawerDestination", locals())
 
 
 class Tabs(Control):
@@ -2589,6 +2766,16 @@ class ExpansionPanelList(Control):
         return await self.invoke("scroll_to", _args(locals()), timeout)
 
 
+class ExpansionPanel(Control):
+    """One panel of an expansion panel list: a header with an expand button, and a body shown while it is expanded."""
+
+    def __init__(
+        self, header=None, content=None, *, expanded=None, can_tap_header=None, bgcolor=None,
+        highlight_color=None, splash_color=None, visible=None, data=None,
+    ):
+        _init(self, "ExpansionPanel", locals())
+
+
 class ListTile(Control):
     """A Material list row of one, two or three lines with optional leading and trailing elements."""
 
@@ -2653,6 +2840,37 @@ class DataTable(Control):
         columns = list(columns or ())
         rows = list(rows or ())
         _init(self, "DataTable", locals())
+
+
+class DataColumn(Control):
+    """One column of a data table: its heading, and whether it holds numbers or can be sorted."""
+
+    def __init__(
+        self, label=None, *, numeric=None, tooltip=None, heading_row_alignment=None, visible=None,
+        data=None, on_sort=None,
+    ):
+        _init(self, "DataColumn", locals())
+
+
+class DataRow(Control):
+    """One row of a data table: its cells, one per column, and its selection."""
+
+    def __init__(
+        self, cells=None, *, selected=None, color=None, visible=None, data=None,
+        on_select_change=None, on_long_press=None,
+    ):
+        cells = list(cells or ())
+        _init(self, "DataRow", locals())
+
+
+class DataCell(Control):
+    """One cell of a data row."""
+
+    def __init__(
+        self, content=None, *, placeholder=None, show_edit_icon=None, visible=None, data=None,
+        on_tap=None, on_double_tap=None, on_long_press=None, on_tap_down=None, on_tap_cancel=None,
+    ):
+        _init(self, "DataCell", locals())
 
 
 class ProgressBar(Control):
@@ -3247,6 +3465,36 @@ class BarChart(Control):
         _init(self, "BarChart", locals())
 
 
+class BarChartGroup(Control):
+    """One group of bars of a bar chart, placed at an x position."""
+
+    def __init__(
+        self, x=None, rods=None, *, spacing=None, group_vertically=None, visible=None, data=None,
+    ):
+        rods = list(rods or ())
+        _init(self, "BarChartGroup", locals())
+
+
+class BarChartRod(Control):
+    """One bar of a bar chart group: a range along y, with optional stacked parts and a background bar."""
+
+    def __init__(
+        self, from_y=None, to_y=None, *, width=None, color=None, gradient=None, border_radius=None,
+        border_side=None, stack_items=None, bg_from_y=None, bg_to_y=None, bgcolor=None,
+        background_gradient=None, selected=None, show_tooltip=None, visible=None, data=None,
+    ):
+        _init(self, "BarChartRod", locals())
+
+
+class BarChartRodStackItem(Control):
+    """One stacked part of a bar, a range of its own colour."""
+
+    def __init__(
+        self, from_y=None, to_y=None, *, color=None, border_side=None, visible=None, data=None,
+    ):
+        _init(self, "BarChartRodStackItem", locals())
+
+
 class CandlestickChart(Control):
     """Candles of open, high, low and close values along x."""
 
@@ -3267,6 +3515,16 @@ class CandlestickChart(Control):
     ):
         spots = list(spots or ())
         _init(self, "CandlestickChart", locals())
+
+
+class CandlestickChartSpot(Control):
+    """One candle of a candlestick chart: the open, high, low and close at an x position."""
+
+    def __init__(
+        self, x=None, *, open=None, high=None, low=None, close=None, selected=None,
+        show_tooltip=None, visible=None, data=None,
+    ):
+        _init(self, "CandlestickChartSpot", locals())
 
 
 class LineChart(Control):
@@ -3290,6 +3548,32 @@ class LineChart(Control):
         _init(self, "LineChart", locals())
 
 
+class LineChartData(Control):
+    """One line of a line chart: its points, its look, and the areas above and below it."""
+
+    def __init__(
+        self, points=None, *, color=None, gradient=None, stroke_width=None, curved=None,
+        curve_smoothness=None, prevent_curve_over_shooting=None, rounded_stroke_cap=None,
+        rounded_stroke_join=None, dash_pattern=None, step_direction=None, shadow=None, point=None,
+        selected_point=None, selected_below_line=None, below_line_bgcolor=None,
+        below_line_gradient=None, below_line=None, below_line_cutoff_y=None,
+        above_line_bgcolor=None, above_line_gradient=None, above_line=None,
+        above_line_cutoff_y=None, visible=None, data=None,
+    ):
+        points = list(points or ())
+        _init(self, "LineChartData", locals())
+
+
+class LineChartDataPoint(Control):
+    """One point of a line chart's line."""
+
+    def __init__(
+        self, x=None, y=None, *, selected=None, point=None, selected_point=None,
+        selected_below_line=None, show_tooltip=None, visible=None, data=None,
+    ):
+        _init(self, "LineChartDataPoint", locals())
+
+
 class PieChart(Control):
     """A pie or doughnut of sections sized by their values."""
 
@@ -3306,6 +3590,17 @@ class PieChart(Control):
     ):
         sections = list(sections or ())
         _init(self, "PieChart", locals())
+
+
+class PieChartSection(Control):
+    """One slice of a pie chart, as large as its share of the values."""
+
+    def __init__(
+        self, value=None, *, title=None, title_style=None, title_position=None, color=None,
+        gradient=None, radius=None, border_side=None, badge=None, badge_position=None, visible=None,
+        data=None,
+    ):
+        _init(self, "PieChartSection", locals())
 
 
 class RadarChart(Control):
@@ -3327,6 +3622,31 @@ class RadarChart(Control):
     ):
         data_sets = list(data_sets or ())
         _init(self, "RadarChart", locals())
+
+
+class RadarChartTitle(Control):
+    """The title of one axis of a radar chart, by position."""
+
+    def __init__(self, text=None, *, visible=None, data=None):
+        _init(self, "RadarChartTitle", locals())
+
+
+class RadarDataSet(Control):
+    """One shape of a radar chart: a value per axis, filled and outlined."""
+
+    def __init__(
+        self, entries=None, *, fill_color=None, fill_gradient=None, border_color=None,
+        border_width=None, entry_radius=None, visible=None, data=None,
+    ):
+        entries = list(entries or ())
+        _init(self, "RadarDataSet", locals())
+
+
+class RadarDataSetEntry(Control):
+    """One value of a radar data set."""
+
+    def __init__(self, value=None, *, visible=None, data=None):
+        _init(self, "RadarDataSetEntry", locals())
 
 
 class ScatterChart(Control):
@@ -3351,6 +3671,17 @@ class ScatterChart(Control):
         _init(self, "ScatterChart", locals())
 
 
+class ScatterChartSpot(Control):
+    """One spot of a scatter chart, with a label."""
+
+    def __init__(
+        self, x=None, y=None, *, radius=None, color=None, point=None, render_priority=None,
+        label_text=None, label_text_style=None, selected=None, show_tooltip=None, visible=None,
+        data=None,
+    ):
+        _init(self, "ScatterChartSpot", locals())
+
+
 class MatplotlibChartCanvas(Control):
     """Pictures the program draws itself, streamed to the page and scaled to fit."""
 
@@ -3360,6 +3691,23 @@ class MatplotlibChartCanvas(Control):
         on_resize=None,
     ):
         _init(self, "MatplotlibChartCanvas", locals())
+
+
+class ChartAxis(Control):
+    """One axis of a chart: its title, and the value labels along it."""
+
+    def __init__(
+        self, title=None, *, title_size=None, show_labels=None, labels=None, label_size=None,
+        label_spacing=None, show_min=None, show_max=None, visible=None, data=None,
+    ):
+        _init(self, "ChartAxis", locals())
+
+
+class ChartAxisLabel(Control):
+    """A custom label at one value of a chart axis."""
+
+    def __init__(self, value=None, label=None, *, visible=None, data=None):
+        _init(self, "ChartAxisLabel", locals())
 
 
 class vell_android_notifications(Control):

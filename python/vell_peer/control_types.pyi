@@ -24,7 +24,7 @@ Style = dict[str, Any]
 Colour = str
 """a colour: "#rrggbb", "#aarrggbb", a theme colour name, "red,0.5"."""
 
-Icon = int
+IconCode = int
 """an icon code of the Material or Cupertino set."""
 
 Url = str | dict[str, Any]
@@ -77,6 +77,7 @@ __all__ = [
     "View",
     "Pagelet",
     "Text",
+    "TextSpan",
     "TextField",
     "CupertinoTextField",
     "AdaptiveTextField",
@@ -98,9 +99,11 @@ __all__ = [
     "CupertinoFilledButton",
     "CupertinoTintedButton",
     "PopupMenuButton",
+    "PopupMenuItem",
     "ContextMenu",
     "Chip",
     "SegmentedButton",
+    "Segment",
     "CupertinoSegmentedButton",
     "CupertinoSlidingSegmentedButton",
     "MenuBar",
@@ -124,6 +127,7 @@ __all__ = [
     "RangeSlider",
     "Dropdown",
     "DropdownM2",
+    "DropdownOption",
     "AlertDialog",
     "AdaptiveAlertDialog",
     "CupertinoAlertDialog",
@@ -133,6 +137,7 @@ __all__ = [
     "CupertinoActionSheet",
     "CupertinoActionSheetAction",
     "SnackBar",
+    "SnackBarAction",
     "Banner",
     "DatePicker",
     "DateRangePicker",
@@ -147,6 +152,16 @@ __all__ = [
     "KeyboardListener",
     "WindowDragArea",
     "Canvas",
+    "Line",
+    "Circle",
+    "Oval",
+    "Arc",
+    "Rect",
+    "Path",
+    "Points",
+    "Color",
+    "Fill",
+    "Shadow",
     "Image",
     "RawImage",
     "Screenshot",
@@ -159,7 +174,9 @@ __all__ = [
     "NavigationBarDestination",
     "CupertinoNavigationBar",
     "NavigationRail",
+    "NavigationRailDestination",
     "NavigationDrawer",
+    "NavigationDrawerDestination",
     "Tabs",
     "TabBar",
     "TabBarView",
@@ -183,9 +200,13 @@ __all__ = [
     "InteractiveViewer",
     "ExpansionTile",
     "ExpansionPanelList",
+    "ExpansionPanel",
     "ListTile",
     "CupertinoListTile",
     "DataTable",
+    "DataColumn",
+    "DataRow",
+    "DataCell",
     "ProgressBar",
     "ProgressRing",
     "CupertinoActivityIndicator",
@@ -212,12 +233,25 @@ __all__ = [
     "Window",
     "WebView",
     "BarChart",
+    "BarChartGroup",
+    "BarChartRod",
+    "BarChartRodStackItem",
     "CandlestickChart",
+    "CandlestickChartSpot",
     "LineChart",
+    "LineChartData",
+    "LineChartDataPoint",
     "PieChart",
+    "PieChartSection",
     "RadarChart",
+    "RadarChartTitle",
+    "RadarDataSet",
+    "RadarDataSetEntry",
     "ScatterChart",
+    "ScatterChartSpot",
     "MatplotlibChartCanvas",
+    "ChartAxis",
+    "ChartAxisLabel",
     "vell_android_notifications",
 ]
 
@@ -1280,7 +1314,7 @@ class Text(Control):
 
     Args:
         value: the text (default "")
-        spans: TextSpan controls after the text (text, style, url, spell_out, semantics_label, spans; events click, enter, exit)
+        spans: TextSpan controls after the text
         style: base text style
         theme_style: a style of the theme's type scale; style is merged over it
         size: font size
@@ -1307,7 +1341,7 @@ class Text(Control):
         *,
         spans: Control | None = None,
         style: Style | None = None,
-        theme_style: Literal["displaylarge", "displaymedium", "displaysmall", "headlinelarge", "headlinemedium", "headlinesmall", "titlelarge", "titlemedium", "titlesmall", "labellarge", "labelmedium", "labelsmall", "bodylarge", "bodymedium", "bodysmall"] | None = None,
+        theme_style: Literal["displayLarge", "displayMedium", "displaySmall", "headlineLarge", "headlineMedium", "headlineSmall", "titleLarge", "titleMedium", "titleSmall", "labelLarge", "labelMedium", "labelSmall", "bodyLarge", "bodyMedium", "bodySmall"] | None = None,
         size: float | None = None,
         weight: str | None = None,
         italic: bool | None = None,
@@ -1364,6 +1398,38 @@ class Text(Control):
         on_selection_change: Handler | None = None,
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
+    ) -> None: ...
+
+
+class TextSpan(Control):
+    """A styled run of text inside a text's "spans", which may hold runs of its own and react to taps and the pointer.
+
+    Args:
+        text: the run's text
+        style: merged over the style of the text around it
+        spans: nested TextSpan controls after the text
+        url: opened when the run is tapped
+        spell_out: assistive technology reads it letter by letter
+        semantics_label: what assistive technology reads instead
+        on_click: handles "click": the run was tapped (after opening its url); it is tappable while this is handled or it has a url
+        on_enter: handles "enter": the pointer entered the run
+        on_exit: handles "exit": the pointer left the run
+    """
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        style: Style | None = None,
+        spans: Control | None = None,
+        url: Url | None = None,
+        spell_out: bool | None = None,
+        semantics_label: str | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_click: Handler | None = None,
+        on_enter: Handler | None = None,
+        on_exit: Handler | None = None,
     ) -> None: ...
 
 
@@ -1483,7 +1549,7 @@ class TextField(Control):
         cursor_error_color: Colour | None = None,
         label: str | Control | None = None,
         label_style: Style | None = None,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         hint_text: str | None = None,
         hint_style: Style | None = None,
         helper: str | Control | None = None,
@@ -1498,9 +1564,9 @@ class TextField(Control):
         prefix_style: Style | None = None,
         suffix: str | Control | None = None,
         suffix_style: Style | None = None,
-        prefix_icon: Icon | Control | None = None,
+        prefix_icon: IconCode | Control | None = None,
         prefix_icon_constraints: Style | None = None,
-        suffix_icon: Icon | Control | None = None,
+        suffix_icon: IconCode | Control | None = None,
         suffix_icon_constraints: Style | None = None,
         content_padding: Padding | None = None,
         dense: bool | None = None,
@@ -1862,7 +1928,7 @@ class AdaptiveTextField(Control):
         cursor_error_color: Colour | None = None,
         label: str | Control | None = None,
         label_style: Style | None = None,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         hint_text: str | None = None,
         hint_style: Style | None = None,
         helper: str | Control | None = None,
@@ -1877,9 +1943,9 @@ class AdaptiveTextField(Control):
         prefix_style: Style | None = None,
         suffix: str | Control | None = None,
         suffix_style: Style | None = None,
-        prefix_icon: Icon | Control | None = None,
+        prefix_icon: IconCode | Control | None = None,
         prefix_icon_constraints: Style | None = None,
-        suffix_icon: Icon | Control | None = None,
+        suffix_icon: IconCode | Control | None = None,
         suffix_icon_constraints: Style | None = None,
         content_padding: Padding | None = None,
         dense: bool | None = None,
@@ -2229,7 +2295,7 @@ class Button(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         style: Style | None = None,
         color: Colour | None = None,
@@ -2339,7 +2405,7 @@ class AdaptiveButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         style: Style | None = None,
         color: Colour | None = None,
@@ -2449,7 +2515,7 @@ class FilledButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         style: Style | None = None,
         color: Colour | None = None,
@@ -2559,7 +2625,7 @@ class FilledTonalButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         style: Style | None = None,
         color: Colour | None = None,
@@ -2669,7 +2735,7 @@ class OutlinedButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         style: Style | None = None,
         color: Colour | None = None,
@@ -2779,7 +2845,7 @@ class TextButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         style: Style | None = None,
         color: Colour | None = None,
@@ -2892,10 +2958,10 @@ class IconButton(Control):
 
     def __init__(
         self,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         *,
         content: Control | None = None,
-        selected_icon: Icon | Control | None = None,
+        selected_icon: IconCode | Control | None = None,
         selected: bool | None = None,
         icon_color: Colour | None = None,
         selected_icon_color: Colour | None = None,
@@ -3016,10 +3082,10 @@ class FilledIconButton(Control):
 
     def __init__(
         self,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         *,
         content: Control | None = None,
-        selected_icon: Icon | Control | None = None,
+        selected_icon: IconCode | Control | None = None,
         selected: bool | None = None,
         icon_color: Colour | None = None,
         selected_icon_color: Colour | None = None,
@@ -3140,10 +3206,10 @@ class FilledTonalIconButton(Control):
 
     def __init__(
         self,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         *,
         content: Control | None = None,
-        selected_icon: Icon | Control | None = None,
+        selected_icon: IconCode | Control | None = None,
         selected: bool | None = None,
         icon_color: Colour | None = None,
         selected_icon_color: Colour | None = None,
@@ -3264,10 +3330,10 @@ class OutlinedIconButton(Control):
 
     def __init__(
         self,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         *,
         content: Control | None = None,
-        selected_icon: Icon | Control | None = None,
+        selected_icon: IconCode | Control | None = None,
         selected: bool | None = None,
         icon_color: Colour | None = None,
         selected_icon_color: Colour | None = None,
@@ -3375,7 +3441,7 @@ class FloatingActionButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         bgcolor: Colour | None = None,
         foreground_color: Colour | None = None,
         hover_color: Colour | None = None,
@@ -3466,7 +3532,7 @@ class CupertinoButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         color: Colour | None = None,
         bgcolor: Colour | None = None,
@@ -3570,7 +3636,7 @@ class CupertinoFilledButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         color: Colour | None = None,
         bgcolor: Colour | None = None,
@@ -3674,7 +3740,7 @@ class CupertinoTintedButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         color: Colour | None = None,
         bgcolor: Colour | None = None,
@@ -3773,7 +3839,7 @@ class PopupMenuButton(Control):
         items: Iterable[Control] | None = None,
         *,
         content: str | Control | None = None,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_color: Colour | None = None,
         icon_size: float | None = None,
         padding: Padding | None = None,
@@ -3828,6 +3894,36 @@ class PopupMenuButton(Control):
         on_cancel: Handler | None = None,
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
+    ) -> None: ...
+
+
+class PopupMenuItem(Control):
+    """One entry of a pop-up or context menu: a label with an optional icon, a check entry when it has "checked", or a divider when it has neither label nor icon.
+
+    Args:
+        content: the label
+        icon: shown before the label
+        checked: makes the entry a check entry showing this state
+        height: least height of the entry (default 48)
+        padding: padding inside the entry
+        mouse_cursor: cursor over the entry
+        label_text_style: style of the label, by widget state
+        on_click: handles "click": the entry was chosen; a check entry sends its new state (true or false)
+    """
+
+    def __init__(
+        self,
+        content: str | Control | None = None,
+        *,
+        icon: IconCode | Control | None = None,
+        checked: bool | None = None,
+        height: float | None = None,
+        padding: Padding | None = None,
+        mouse_cursor: str | None = None,
+        label_text_style: Style | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_click: Handler | None = None,
     ) -> None: ...
 
 
@@ -4056,7 +4152,7 @@ class SegmentedButton(Control):
         allow_empty_selection: bool | None = None,
         allow_multiple_selection: bool | None = None,
         show_selected_icon: bool | None = None,
-        selected_icon: Icon | Control | None = None,
+        selected_icon: IconCode | Control | None = None,
         direction: Literal["horizontal", "vertical"] | None = None,
         padding: Padding | None = None,
         style: Style | None = None,
@@ -4101,6 +4197,28 @@ class SegmentedButton(Control):
         on_change: Handler | None = None,
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
+    ) -> None: ...
+
+
+class Segment(Control):
+    """One segment of a segmented button, chosen by its value.
+
+    Args:
+        value: what "selected" holds while the segment is chosen (default "")
+        label: the label
+        icon: shown before the label
+        tooltip: shown on the segment while it is enabled
+    """
+
+    def __init__(
+        self,
+        value: str | None = None,
+        *,
+        label: str | Control | None = None,
+        icon: IconCode | Control | None = None,
+        tooltip: str | None = None,
+        visible: bool | None = None,
+        data: Any = None,
     ) -> None: ...
 
 
@@ -4323,8 +4441,8 @@ class SubmenuButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        leading: Icon | Control | None = None,
-        trailing: Icon | Control | None = None,
+        leading: IconCode | Control | None = None,
+        trailing: IconCode | Control | None = None,
         controls: list[Control] | None = None,
         style: Style | None = None,
         menu_style: Any = None,
@@ -4401,8 +4519,8 @@ class MenuItemButton(Control):
         self,
         content: str | Control | None = None,
         *,
-        leading: Icon | Control | None = None,
-        trailing_icon: Icon | Control | None = None,
+        leading: IconCode | Control | None = None,
+        trailing_icon: IconCode | Control | None = None,
         style: Style | None = None,
         close_on_click: bool | None = None,
         focus_on_hover: bool | None = None,
@@ -4500,7 +4618,7 @@ class CupertinoContextMenuAction(Control):
         *,
         default: bool | None = None,
         destructive: bool | None = None,
-        trailing_icon: Icon | Control | None = None,
+        trailing_icon: IconCode | Control | None = None,
         visible: bool | None = None,
         disabled: bool | None = None,
         adaptive: bool | None = None,
@@ -4847,7 +4965,7 @@ class Switch(Control):
         inactive_track_color: Colour | None = None,
         track_outline_color: Colour | None = None,
         track_outline_width: float | None = None,
-        thumb_icon: Icon | None = None,
+        thumb_icon: IconCode | None = None,
         label: str | Control | None = None,
         label_text_style: Style | None = None,
         padding: Padding | None = None,
@@ -4957,7 +5075,7 @@ class AdaptiveSwitch(Control):
         inactive_track_color: Colour | None = None,
         track_outline_color: Colour | None = None,
         track_outline_width: float | None = None,
-        thumb_icon: Icon | None = None,
+        thumb_icon: IconCode | None = None,
         label: str | Control | None = None,
         label_text_style: Style | None = None,
         padding: Padding | None = None,
@@ -5056,7 +5174,7 @@ class CupertinoSwitch(Control):
         inactive_track_color: Colour | None = None,
         track_outline_color: Colour | None = None,
         track_outline_width: float | None = None,
-        thumb_icon: Icon | None = None,
+        thumb_icon: IconCode | None = None,
         label: str | Control | None = None,
         active_thumb_image_src: Any = None,
         inactive_thumb_image_src: Any = None,
@@ -5810,9 +5928,9 @@ class Dropdown(Control):
         autofocus: bool | None = None,
         label: str | Control | None = None,
         label_style: Style | None = None,
-        leading_icon: Icon | Control | None = None,
-        trailing_icon: Icon | Control | None = None,
-        selected_trailing_icon: Icon | Control | None = None,
+        leading_icon: IconCode | Control | None = None,
+        trailing_icon: IconCode | Control | None = None,
+        selected_trailing_icon: IconCode | Control | None = None,
         hint_text: str | None = None,
         hint_style: Style | None = None,
         helper_text: str | None = None,
@@ -5978,7 +6096,7 @@ class DropdownM2(Control):
         padding: Padding | None = None,
         item_height: float | None = None,
         max_menu_height: float | None = None,
-        select_icon: Icon | Control | None = None,
+        select_icon: IconCode | Control | None = None,
         select_icon_enabled_color: Colour | None = None,
         select_icon_disabled_color: Colour | None = None,
         select_icon_size: float | None = None,
@@ -5997,10 +6115,10 @@ class DropdownM2(Control):
         error_max_lines: int | None = None,
         counter: str | Control | None = None,
         counter_style: Style | None = None,
-        icon: Icon | Control | None = None,
-        prefix_icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
+        prefix_icon: IconCode | Control | None = None,
         prefix_icon_constraints: Style | None = None,
-        suffix_icon: Icon | Control | None = None,
+        suffix_icon: IconCode | Control | None = None,
         suffix_icon_constraints: Style | None = None,
         prefix: str | Control | None = None,
         prefix_style: Style | None = None,
@@ -6077,6 +6195,38 @@ class DropdownM2(Control):
         ...
 
 
+class DropdownOption(Control):
+    """One entry of a drop-down: its value is "key", else "text"; its label "text", else "key".
+
+    Args:
+        key: the value "value" holds while this entry is selected
+        text: the label; an entry with neither key nor text is left out of Dropdown
+        content: shown in the menu instead of the label; DropdownM2 takes a control only
+        leading_icon: before the label in the menu (Dropdown)
+        trailing_icon: after the label in the menu (Dropdown)
+        style: look of the menu entry (Dropdown)
+        text_style: style of the menu entry (DropdownM2)
+        alignment: place of the content in the menu entry (DropdownM2)
+        on_click: handles "click": the entry was chosen (DropdownM2)
+    """
+
+    def __init__(
+        self,
+        key: str | None = None,
+        *,
+        text: str | None = None,
+        content: str | Control | None = None,
+        leading_icon: IconCode | Control | None = None,
+        trailing_icon: IconCode | Control | None = None,
+        style: Style | None = None,
+        text_style: Style | None = None,
+        alignment: Alignment | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_click: Handler | None = None,
+    ) -> None: ...
+
+
 class AlertDialog(Control):
     """A Material alert dialog with an optional icon, title, content and actions, shown over a shade while "open" is true; with "adaptive" on Apple platforms it takes the iOS look.
 
@@ -6116,7 +6266,7 @@ class AlertDialog(Control):
         actions_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         actions_overflow_button_spacing: float | None = None,
         action_button_padding: Padding | None = None,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_padding: Padding | None = None,
         icon_color: Colour | None = None,
         bgcolor: Colour | None = None,
@@ -6191,7 +6341,7 @@ class AdaptiveAlertDialog(Control):
         actions_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
         actions_overflow_button_spacing: float | None = None,
         action_button_padding: Padding | None = None,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         icon_padding: Padding | None = None,
         icon_color: Colour | None = None,
         bgcolor: Colour | None = None,
@@ -6517,7 +6667,7 @@ class SnackBar(Control):
     Args:
         open: shows the message; set false to remove it (default False)
         content: the message; required
-        action: the action button: a label, or a control with "label" (default "Action"), "bgcolor", "text_color", "disabled_bgcolor", "disabled_text_color" that is sent "click\"
+        action: the action button: a label, which sends "action", or a SnackBarAction control, which is sent "click\"
         behavior: floating keeps it apart from the window's edges (default "fixed")
         width: floating only
         margin: floating only, and ignored when width is set
@@ -6567,6 +6717,32 @@ class SnackBar(Control):
     ) -> None: ...
 
 
+class SnackBarAction(Control):
+    """The action button of a snack bar, given as a control: a label with its own colours, sent "click" when pressed.
+
+    Args:
+        label: the button's text (default "Action")
+        bgcolor: background of the button
+        text_color: colour of the text
+        disabled_bgcolor: background while disabled
+        disabled_text_color: colour of the text while disabled
+        on_click: handles "click": the button was pressed; the snack bar then closes
+    """
+
+    def __init__(
+        self,
+        label: str | None = None,
+        *,
+        bgcolor: Colour | None = None,
+        text_color: Colour | None = None,
+        disabled_bgcolor: Colour | None = None,
+        disabled_text_color: Colour | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_click: Handler | None = None,
+    ) -> None: ...
+
+
 class Banner(Control):
     """A Material banner at the top of the page with a message and at least one action, one at a time, shown while "open" is true.
 
@@ -6588,7 +6764,7 @@ class Banner(Control):
         *,
         open: bool | None = None,
         actions: list[Control] | None = None,
-        leading: Icon | Control | None = None,
+        leading: IconCode | Control | None = None,
         leading_padding: Padding | None = None,
         content_padding: Padding | None = None,
         content_text_style: Style | None = None,
@@ -6663,8 +6839,8 @@ class DatePicker(Control):
         field_label_text: str | None = None,
         keyboard_type: str | None = None,
         inset_padding: Padding | None = None,
-        switch_to_calendar_icon: Icon | Control | None = None,
-        switch_to_input_icon: Icon | Control | None = None,
+        switch_to_calendar_icon: IconCode | Control | None = None,
+        switch_to_input_icon: IconCode | Control | None = None,
         locale: Locale | None = None,
         barrier_color: Colour | None = None,
         visible: bool | None = None,
@@ -6738,8 +6914,8 @@ class DateRangePicker(Control):
         field_end_label_text: str | None = None,
         keyboard_type: str | None = None,
         inset_padding: Padding | None = None,
-        switch_to_calendar_icon: Icon | Control | None = None,
-        switch_to_input_icon: Icon | Control | None = None,
+        switch_to_calendar_icon: IconCode | Control | None = None,
+        switch_to_input_icon: IconCode | Control | None = None,
         locale: Locale | None = None,
         barrier_color: Colour | None = None,
         visible: bool | None = None,
@@ -6796,8 +6972,8 @@ class TimePicker(Control):
         hour_label_text: str | None = None,
         minute_label_text: str | None = None,
         error_invalid_text: str | None = None,
-        switch_to_timer_icon: Icon | Control | None = None,
-        switch_to_input_icon: Icon | Control | None = None,
+        switch_to_timer_icon: IconCode | Control | None = None,
+        switch_to_input_icon: IconCode | Control | None = None,
         inset_padding: Padding | None = None,
         locale: Locale | None = None,
         barrier_color: Colour | None = None,
@@ -7512,7 +7688,7 @@ class Canvas(Control):
     """A drawing surface that paints its shape controls in order, behind an optional content that gives it its size, and can capture what it shows.
 
     Args:
-        shapes: the shapes, painted in list order behind the content
+        shapes: the shapes, painted in list order behind the content: Line, Circle, Oval, Arc, Rect, Path, Points, Color, Fill and Shadow controls, and text and image shapes, which are controls of type "Text" (x and y required; value, style, spans, alignment, max_lines, max_width, ellipsis, text_align, rotate) and "Image" (x and y required; width, height, src, and the blend mode of paint); other types are skipped
         content: drawn over the shapes; the canvas takes its size
         resize_interval: least time in ms between two resize events (default 10)
         on_resize: handles "resize": the canvas's size in logical pixels, sent as it paints
@@ -7595,6 +7771,224 @@ class Canvas(Control):
     ) -> None:
         """drops the kept capture and repaints"""
         ...
+
+
+class Line(Control):
+    """A straight segment between two points, always stroked.
+
+    Args:
+        x1: start x; required
+        y1: start y; required
+        x2: end x; required
+        y2: end y; required
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        *,
+        x1: float | None = None,
+        y1: float | None = None,
+        x2: float | None = None,
+        y2: float | None = None,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Circle(Control):
+    """A circle around a centre.
+
+    Args:
+        x: centre x; required
+        y: centre y; required
+        radius: the radius (default 0)
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        *,
+        x: float | None = None,
+        y: float | None = None,
+        radius: float | None = None,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Oval(Control):
+    """The ellipse inscribed in a rectangle.
+
+    Args:
+        x: left edge; required
+        y: top edge; required
+        width: width of the rectangle (default 0)
+        height: height of the rectangle (default 0)
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        *,
+        x: float | None = None,
+        y: float | None = None,
+        width: float | None = None,
+        height: float | None = None,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Arc(Control):
+    """An arc of the ellipse inscribed in a rectangle, or the sector it closes through the centre.
+
+    Args:
+        x: left edge; required
+        y: top edge; required
+        width: width of the rectangle (default 0)
+        height: height of the rectangle (default 0)
+        start_angle: where the arc starts, in radians (default 0)
+        sweep_angle: how far it runs, in radians (default 0)
+        use_center: close the sector through the centre (default False)
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        *,
+        x: float | None = None,
+        y: float | None = None,
+        width: float | None = None,
+        height: float | None = None,
+        start_angle: float | None = None,
+        sweep_angle: float | None = None,
+        use_center: bool | None = None,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Rect(Control):
+    """A rectangle, with rounded corners when given.
+
+    Args:
+        x: left edge; required
+        y: top edge; required
+        width: the width (default 0)
+        height: the height (default 0)
+        border_radius: corner radii; square when unset
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        *,
+        x: float | None = None,
+        y: float | None = None,
+        width: float | None = None,
+        height: float | None = None,
+        border_radius: BorderRadius | None = None,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Path(Control):
+    """A path built from a list of drawing steps.
+
+    Args:
+        elements: the steps: maps by "_type": MoveTo, LineTo, Arc, ArcTo, Oval, Rect, QuadraticTo, CubicTo, SubPath or Close (default [])
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        elements: list[Any] | None = None,
+        *,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Points(Control):
+    """A list of points drawn as dots, as pairs of segment ends, or as one line through them all.
+
+    Args:
+        points: offsets ([x, y] lists or {x, y} maps); required
+        point_mode: dots, segments, or one line (default "points")
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        points: list[Any] | None = None,
+        *,
+        point_mode: Literal["points", "lines", "polygon"] | None = None,
+        paint: dict[str, Any] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Color(Control):
+    """Fills the whole canvas with a colour.
+
+    Args:
+        color: the colour (default "#000000")
+        blend_mode: how the colour is blended with what is below (default "srcOver")
+    """
+
+    def __init__(
+        self,
+        color: Colour | None = None,
+        *,
+        blend_mode: str | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Fill(Control):
+    """Fills the whole canvas with a paint.
+
+    Args:
+        paint: the paint: color, style (fill or stroke), stroke_width, stroke_cap, stroke_join, stroke_miter_limit, stroke_dash_pattern, gradient, blend_mode, blur_image, anti_alias (default: a black fill)
+    """
+
+    def __init__(
+        self,
+        paint: dict[str, Any] | None = None,
+        *,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class Shadow(Control):
+    """The shadow a raised path casts, without the path itself.
+
+    Args:
+        path: the path: maps by "_type": MoveTo, LineTo, Arc, ArcTo, Oval, Rect, QuadraticTo, CubicTo, SubPath or Close (default [])
+        color: colour of the shadow (default "#000000")
+        elevation: how high the path is raised; 0 casts nothing (default 0)
+    """
+
+    def __init__(
+        self,
+        *,
+        path: list[Any] | None = None,
+        color: Colour | None = None,
+        elevation: float | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
 
 
 class Image(Control):
@@ -7872,7 +8266,7 @@ class Icon(Control):
 
     def __init__(
         self,
-        icon: Icon | None = None,
+        icon: IconCode | None = None,
         *,
         size: float | None = None,
         color: Colour | None = None,
@@ -8220,10 +8614,10 @@ class NavigationBarDestination(Control):
 
     def __init__(
         self,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         label: str | None = None,
         *,
-        selected_icon: Icon | Control | None = None,
+        selected_icon: IconCode | Control | None = None,
         visible: bool | None = None,
         disabled: bool | None = None,
         adaptive: bool | None = None,
@@ -8316,7 +8710,7 @@ class NavigationRail(Control):
     """A Material vertical navigation rail, narrow with icons or extended with labels, between optional leading and trailing elements.
 
     Args:
-        destinations: each read for "icon" (required), "selected_icon", "label" (required), "padding" and "disabled\"
+        destinations: the NavigationRailDestination controls
         selected_index: the selected destination, none when unset; written back when the user chooses
         extended: labels beside the icons (default False)
         label_type: labels of the narrow form; none while extended (default "all")
@@ -8400,11 +8794,33 @@ class NavigationRail(Control):
     ) -> None: ...
 
 
+class NavigationRailDestination(Control):
+    """One destination of a navigation rail: an icon, a different icon when selected, and a label.
+
+    Args:
+        icon: required, or the destination shows an error
+        selected_icon: shown while selected (default: the icon)
+        label: required, or the destination shows an error
+        padding: padding around the destination
+    """
+
+    def __init__(
+        self,
+        icon: IconCode | Control | None = None,
+        label: str | Control | None = None,
+        *,
+        selected_icon: IconCode | Control | None = None,
+        padding: Padding | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class NavigationDrawer(Control):
     """A Material navigation drawer whose NavigationDrawerDestination children are selectable, with headings and dividers between them.
 
     Args:
-        controls: the entries; NavigationDrawerDestination children (read for "label", "icon", "selected_icon", "bgcolor", "disabled") are the destinations
+        controls: the entries: NavigationDrawerDestination controls are the destinations; any other control shows as it is (headings, dividers)
         selected_index: index among the destinations; written back when the user chooses (default 0)
         width: fixed width of the drawer
         elevation: (default 0)
@@ -8443,6 +8859,28 @@ class NavigationDrawer(Control):
         on_change: Handler | None = None,
         on_dismiss: Handler | None = None,
         on_animation_end: Handler | None = None,
+    ) -> None: ...
+
+
+class NavigationDrawerDestination(Control):
+    """One destination of a navigation drawer: an icon, a different icon when selected, and a label.
+
+    Args:
+        label: the label (default "")
+        icon: required, or the destination shows an error
+        selected_icon: shown while selected (default: the icon)
+        bgcolor: background of the destination
+    """
+
+    def __init__(
+        self,
+        label: str | Control | None = None,
+        icon: IconCode | Control | None = None,
+        *,
+        selected_icon: IconCode | Control | None = None,
+        bgcolor: Colour | None = None,
+        visible: bool | None = None,
+        data: Any = None,
     ) -> None: ...
 
 
@@ -8658,7 +9096,7 @@ class Tab(Control):
         self,
         label: str | Control | None = None,
         *,
-        icon: Icon | Control | None = None,
+        icon: IconCode | Control | None = None,
         height: float | None = None,
         icon_margin: Padding | None = None,
         visible: bool | None = None,
@@ -9920,8 +10358,8 @@ class ExpansionTile(Control):
         controls: Iterable[Control] | None = None,
         *,
         subtitle: str | Control | None = None,
-        leading: Icon | Control | None = None,
-        trailing: Icon | Control | None = None,
+        leading: IconCode | Control | None = None,
+        trailing: IconCode | Control | None = None,
         show_trailing_icon: bool | None = None,
         expanded: bool | None = None,
         maintain_state: bool | None = None,
@@ -9939,7 +10377,7 @@ class ExpansionTile(Control):
         shape: Style | None = None,
         collapsed_shape: Style | None = None,
         clip_behavior: str | None = None,
-        visual_density: Literal["standard", "comfortable", "compact", "adaptiveplatformdensity"] | None = None,
+        visual_density: Literal["standard", "comfortable", "compact", "adaptivePlatformDensity"] | None = None,
         dense: bool | None = None,
         min_tile_height: float | None = None,
         animation_style: dict[str, Any] | None = None,
@@ -9991,7 +10429,7 @@ class ExpansionPanelList(Control):
     """A scrolling list of Material panels, each a header that opens to show its content.
 
     Args:
-        controls: the panels: each reads header, content (controls), expanded, can_tap_header, bgcolor, highlight_color and splash_color
+        controls: the ExpansionPanel controls
         elevation: elevation of the panels (default 2)
         spacing: gap around an open panel (default 16)
         divider_color: dividers between closed panels
@@ -10082,6 +10520,34 @@ class ExpansionPanelList(Control):
         ...
 
 
+class ExpansionPanel(Control):
+    """One panel of an expansion panel list: a header with an expand button, and a body shown while it is expanded.
+
+    Args:
+        header: the header (default: a "Header Placeholder" row)
+        content: the body (default: a "Body Placeholder" row)
+        expanded: the body is shown (default False)
+        can_tap_header: the whole header toggles, not only the arrow (default False)
+        bgcolor: background of the panel
+        highlight_color: header colour under the pointer
+        splash_color: header colour while pressed
+    """
+
+    def __init__(
+        self,
+        header: Control | None = None,
+        content: Control | None = None,
+        *,
+        expanded: bool | None = None,
+        can_tap_header: bool | None = None,
+        bgcolor: Colour | None = None,
+        highlight_color: Colour | None = None,
+        splash_color: Colour | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class ListTile(Control):
     """A Material list row of one, two or three lines with optional leading and trailing elements.
 
@@ -10099,7 +10565,7 @@ class ListTile(Control):
         selected_tile_color: tile colour while selected
         selected_color: content colour while selected
         mouse_cursor: cursor over a tile that reacts to taps
-        title_alignment: vertical place of the leading and trailing elements (default "threeline")
+        title_alignment: vertical place of the leading and trailing elements (default "threeLine")
         style: text size (default "list")
         on_click: handles "click": a tap, after the inputs toggled and the url opened
         on_long_press: handles "long_press\"
@@ -10111,12 +10577,12 @@ class ListTile(Control):
         self,
         title: str | Control | None = None,
         *,
-        leading: Icon | Control | None = None,
-        trailing: Icon | Control | None = None,
+        leading: IconCode | Control | None = None,
+        trailing: IconCode | Control | None = None,
         subtitle: str | Control | None = None,
         is_three_line: bool | None = None,
         dense: bool | None = None,
-        visual_density: Literal["standard", "comfortable", "compact", "adaptiveplatformdensity"] | None = None,
+        visual_density: Literal["standard", "comfortable", "compact", "adaptivePlatformDensity"] | None = None,
         selected: bool | None = None,
         autofocus: bool | None = None,
         toggle_inputs: bool | None = None,
@@ -10139,7 +10605,7 @@ class ListTile(Control):
         title_text_style: Style | None = None,
         subtitle_text_style: Style | None = None,
         leading_and_trailing_text_style: Style | None = None,
-        title_alignment: Literal["threeline", "titleheight", "top", "center", "bottom"] | None = None,
+        title_alignment: Literal["threeLine", "titleHeight", "top", "center", "bottom"] | None = None,
         style: Literal["list", "drawer"] | None = None,
         visible: bool | None = None,
         disabled: bool | None = None,
@@ -10209,8 +10675,8 @@ class CupertinoListTile(Control):
         *,
         subtitle: str | Control | None = None,
         additional_info: str | Control | None = None,
-        leading: Icon | Control | None = None,
-        trailing: Icon | Control | None = None,
+        leading: IconCode | Control | None = None,
+        trailing: IconCode | Control | None = None,
         bgcolor: Colour | None = None,
         bgcolor_activated: Colour | None = None,
         content_padding: Padding | None = None,
@@ -10267,8 +10733,8 @@ class DataTable(Control):
     """A Material data table with headings, sortable columns and selectable rows.
 
     Args:
-        columns: the columns: each reads label (required), tooltip, numeric and heading_row_alignment, and sends sort {ci, asc}
-        rows: the rows: each reads selected, color and cells, and sends select_change (bool) and long_press; a cell reads content (required), placeholder and show_edit_icon, and sends tap, double_tap, long_press, tap_cancel and tap_down
+        columns: the DataColumn controls
+        rows: the DataRow controls
         horizontal_lines: lines between rows; giving only vertical lines turns these off
         vertical_lines: lines between columns
         clip_behavior: (default "none")
@@ -10356,6 +10822,84 @@ class DataTable(Control):
         on_select_all: Handler | None = None,
         on_animation_end: Handler | None = None,
         on_size_change: Handler | None = None,
+    ) -> None: ...
+
+
+class DataColumn(Control):
+    """One column of a data table: its heading, and whether it holds numbers or can be sorted.
+
+    Args:
+        label: the heading; required, or the table shows an error
+        numeric: numbers: cells and heading aligned to the end (default False)
+        tooltip: shown on the heading
+        heading_row_alignment: placement of the heading in its cell
+        on_sort: handles "sort": the heading was clicked: the column index and the direction asked for; the heading is clickable only while this is handled
+    """
+
+    def __init__(
+        self,
+        label: str | Control | None = None,
+        *,
+        numeric: bool | None = None,
+        tooltip: str | None = None,
+        heading_row_alignment: Literal["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_sort: Handler | None = None,
+    ) -> None: ...
+
+
+class DataRow(Control):
+    """One row of a data table: its cells, one per column, and its selection.
+
+    Args:
+        cells: the DataCell controls, in column order
+        selected: the row shows as selected; the program sets it (default False)
+        color: background, or a map of colours by widget state
+        on_select_change: handles "select_change": the user asked to select (true) or unselect (false) the row; the row is selectable only while this is handled
+        on_long_press: handles "long_press": the row was held
+    """
+
+    def __init__(
+        self,
+        cells: Iterable[Control] | None = None,
+        *,
+        selected: bool | None = None,
+        color: Colour | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_select_change: Handler | None = None,
+        on_long_press: Handler | None = None,
+    ) -> None: ...
+
+
+class DataCell(Control):
+    """One cell of a data row.
+
+    Args:
+        content: what the cell shows; required, or the table shows an error
+        placeholder: the content is a placeholder: a muted look (default False)
+        show_edit_icon: an edit pencil after the content (default False)
+        on_tap: handles "tap": the cell was tapped; a cell that handles a press does not select its row
+        on_double_tap: handles "double_tap\"
+        on_long_press: handles "long_press\"
+        on_tap_down: handles "tap_down": a press began: the pointer kind and the local and global positions
+        on_tap_cancel: handles "tap_cancel": a press was given up
+    """
+
+    def __init__(
+        self,
+        content: str | Control | None = None,
+        *,
+        placeholder: bool | None = None,
+        show_edit_icon: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+        on_tap: Handler | None = None,
+        on_double_tap: Handler | None = None,
+        on_long_press: Handler | None = None,
+        on_tap_down: Handler | None = None,
+        on_tap_cancel: Handler | None = None,
     ) -> None: ...
 
 
@@ -12006,16 +12550,16 @@ class BarChart(Control):
     """Groups of vertical bars, each bar a range with optional stacked parts and a background bar.
 
     Args:
-        groups: the groups: x, spacing (2), group_vertically and rods; a rod has from_y, to_y, width (8), color, gradient, border_radius, border_side, selected, show_tooltip, bg_from_y, bg_to_y, bgcolor, background_gradient and stack_items (from_y and color required, to_y, border_side)
-        group_alignment: how the groups are spread across (default "spaceevenly")
+        groups: the BarChartGroup controls
+        group_alignment: how the groups are spread across (default "spaceEvenly")
         spacing: space between packed groups (default 16)
         min_y: (default: from the data)
         max_y: (default: from the data)
         baseline_y: base line across y
-        left_axis: the left an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        top_axis: the top an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        right_axis: the right an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        bottom_axis: the bottom an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
+        left_axis: the ChartAxis on the left
+        top_axis: the ChartAxis on the top
+        right_axis: the ChartAxis on the right
+        bottom_axis: the ChartAxis on the bottom
         border: drawn only when given
         bgcolor: background of the plot area
         horizontal_grid_lines: horizontal grid lines: color, width, gradient, dash_pattern and interval; absent: none
@@ -12030,7 +12574,7 @@ class BarChart(Control):
         self,
         groups: Iterable[Control] | None = None,
         *,
-        group_alignment: Literal["start", "end", "center", "spaceevenly", "spacearound", "spacebetween"] | None = None,
+        group_alignment: Literal["start", "end", "center", "spaceEvenly", "spaceAround", "spaceBetween"] | None = None,
         spacing: float | None = None,
         min_y: float | None = None,
         max_y: float | None = None,
@@ -12089,11 +12633,97 @@ class BarChart(Control):
     ) -> None: ...
 
 
+class BarChartGroup(Control):
+    """One group of bars of a bar chart, placed at an x position.
+
+    Args:
+        x: position of the group along x (default 0)
+        rods: the BarChartRod controls
+        spacing: space between the group's bars (default 2)
+        group_vertically: draw the bars on top of each other instead of side by side (default False)
+    """
+
+    def __init__(
+        self,
+        x: int | None = None,
+        rods: Iterable[Control] | None = None,
+        *,
+        spacing: float | None = None,
+        group_vertically: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class BarChartRod(Control):
+    """One bar of a bar chart group: a range along y, with optional stacked parts and a background bar.
+
+    Args:
+        from_y: where the bar starts (default 0)
+        to_y: where the bar ends; its default tooltip (default 0)
+        width: thickness of the bar (default 8)
+        color: fill of the bar (default: the theme's primary)
+        gradient: fill of the bar, over color
+        border_radius: rounded corners
+        border_side: outline of the bar; none by default
+        stack_items: the BarChartRodStackItem controls drawn over the bar
+        bg_from_y: start of the background bar (default 0)
+        bg_to_y: end of the background bar (default 0)
+        bgcolor: fill of the background bar; any bg_ property or background_gradient makes one (default: the theme's highest surface container)
+        background_gradient: fill of the background bar
+        selected: with the chart not interactive, keeps the bar's tooltip shown (default False)
+        show_tooltip: show the tooltip the program put under "tooltip" in the element's internals (default True)
+    """
+
+    def __init__(
+        self,
+        from_y: float | None = None,
+        to_y: float | None = None,
+        *,
+        width: float | None = None,
+        color: Colour | None = None,
+        gradient: Style | None = None,
+        border_radius: BorderRadius | None = None,
+        border_side: Style | None = None,
+        stack_items: list[Control] | None = None,
+        bg_from_y: float | None = None,
+        bg_to_y: float | None = None,
+        bgcolor: Colour | None = None,
+        background_gradient: Style | None = None,
+        selected: bool | None = None,
+        show_tooltip: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class BarChartRodStackItem(Control):
+    """One stacked part of a bar, a range of its own colour.
+
+    Args:
+        from_y: where the part starts; required
+        to_y: where the part ends (default 0)
+        color: fill of the part; required
+        border_side: outline of the part; none by default
+    """
+
+    def __init__(
+        self,
+        from_y: float | None = None,
+        to_y: float | None = None,
+        *,
+        color: Colour | None = None,
+        border_side: Style | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class CandlestickChart(Control):
     """Candles of open, high, low and close values along x.
 
     Args:
-        spots: the candles: x, open, high, low, close (0), selected and show_tooltip
+        spots: the CandlestickChartSpot controls
         min_x: (default: from the data)
         max_x: (default: from the data)
         min_y: (default: from the data)
@@ -12101,10 +12731,10 @@ class CandlestickChart(Control):
         baseline_x: base line across x
         baseline_y: base line across y
         rotation_quarter_turns: turns the chart clockwise (default 0)
-        left_axis: the left an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        top_axis: the top an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        right_axis: the right an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        bottom_axis: the bottom an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
+        left_axis: the ChartAxis on the left
+        top_axis: the ChartAxis on the top
+        right_axis: the ChartAxis on the right
+        bottom_axis: the ChartAxis on the bottom
         border: drawn only when given
         bgcolor: background of the plot area
         horizontal_grid_lines: horizontal grid lines: color, width, gradient, dash_pattern and interval; absent: none
@@ -12184,11 +12814,39 @@ class CandlestickChart(Control):
     ) -> None: ...
 
 
+class CandlestickChartSpot(Control):
+    """One candle of a candlestick chart: the open, high, low and close at an x position.
+
+    Args:
+        x: (default 0)
+        open: (default 0)
+        high: (default 0)
+        low: (default 0)
+        close: a close at or above the open draws a rising candle (default 0)
+        selected: keeps the candle's tooltip shown (default False)
+        show_tooltip: show the tooltip the program put under "tooltip" in the element's internals (default True)
+    """
+
+    def __init__(
+        self,
+        x: float | None = None,
+        *,
+        open: float | None = None,
+        high: float | None = None,
+        low: float | None = None,
+        close: float | None = None,
+        selected: bool | None = None,
+        show_tooltip: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class LineChart(Control):
     """Lines through points, optionally curved or stepped, with filled areas above and below.
 
     Args:
-        data_series: the lines: color (cyan), gradient, stroke_width (2), curved, curve_smoothness (0.35), prevent_curve_over_shooting, rounded_stroke_cap, rounded_stroke_join, dash_pattern, step_direction, shadow, point, selected_point, selected_below_line, the above_line_ and below_line_ bgcolor, gradient, line and cutoff_y, and points (x and y required, selected, point, selected_point, selected_below_line, show_tooltip)
+        data_series: the LineChartData controls
         min_x: (default: from the data)
         max_x: (default: from the data)
         min_y: (default: from the data)
@@ -12197,10 +12855,10 @@ class LineChart(Control):
         baseline_y: base line across y
         point_line_start: where the touch indicator line starts
         point_line_end: where the touch indicator line ends
-        left_axis: the left an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        top_axis: the top an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        right_axis: the right an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        bottom_axis: the bottom an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
+        left_axis: the ChartAxis on the left
+        top_axis: the ChartAxis on the top
+        right_axis: the ChartAxis on the right
+        bottom_axis: the ChartAxis on the bottom
         border: drawn only when given
         bgcolor: background of the plot area
         horizontal_grid_lines: horizontal grid lines: color, width, gradient, dash_pattern and interval; absent: none
@@ -12277,11 +12935,99 @@ class LineChart(Control):
     ) -> None: ...
 
 
+class LineChartData(Control):
+    """One line of a line chart: its points, its look, and the areas above and below it.
+
+    Args:
+        points: the LineChartDataPoint controls
+        color: colour of the line (default "cyan")
+        gradient: colour of the line along its length, over color
+        stroke_width: thickness of the line (default 2)
+        curved: a smooth curve through the points (default False)
+        curve_smoothness: how round a curved line is (default 0.35)
+        prevent_curve_over_shooting: a curved line never overshoots its points (default False)
+        rounded_stroke_cap: round line ends (default False)
+        rounded_stroke_join: round corners between segments (default False)
+        dash_pattern: lengths of dashes and gaps
+        step_direction: draws steps: 0 steps at the end of each segment, 1 at its start, between them in the middle
+        shadow: shadow of the line
+        point: the points' look: false hides it, true is the default dot, or a map whose "_type" is ChartCirclePoint, ChartSquarePoint or ChartCrossPoint; none shown when unset
+        selected_point: the look of a selected point
+        selected_below_line: the vertical line under a selected point: false none, true the default, or a line style map (color, width, gradient, dash_pattern)
+        below_line_bgcolor: fills the area below the line
+        below_line_gradient: fills the area below the line
+        below_line: a line style; given alone it too makes the area below
+        below_line_cutoff_y: the area below stops at this y
+        above_line_bgcolor: fills the area above the line
+        above_line_gradient: fills the area above the line
+        above_line: a line style; given alone it too makes the area above
+        above_line_cutoff_y: the area above stops at this y
+    """
+
+    def __init__(
+        self,
+        points: Iterable[Control] | None = None,
+        *,
+        color: Colour | None = None,
+        gradient: Style | None = None,
+        stroke_width: float | None = None,
+        curved: bool | None = None,
+        curve_smoothness: float | None = None,
+        prevent_curve_over_shooting: bool | None = None,
+        rounded_stroke_cap: bool | None = None,
+        rounded_stroke_join: bool | None = None,
+        dash_pattern: list[Any] | None = None,
+        step_direction: float | None = None,
+        shadow: BoxShadow | None = None,
+        point: bool | dict[str, Any] | None = None,
+        selected_point: bool | dict[str, Any] | None = None,
+        selected_below_line: bool | dict[str, Any] | None = None,
+        below_line_bgcolor: Colour | None = None,
+        below_line_gradient: Style | None = None,
+        below_line: dict[str, Any] | None = None,
+        below_line_cutoff_y: float | None = None,
+        above_line_bgcolor: Colour | None = None,
+        above_line_gradient: Style | None = None,
+        above_line: dict[str, Any] | None = None,
+        above_line_cutoff_y: float | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class LineChartDataPoint(Control):
+    """One point of a line chart's line.
+
+    Args:
+        x: required
+        y: required; the default tooltip
+        selected: with the chart not interactive, shows the point's indicator and tooltip (default False)
+        point: the point's own look: false hides it, true is the default dot, or a map whose "_type" is ChartCirclePoint, ChartSquarePoint or ChartCrossPoint
+        selected_point: the look while selected (default: the line's)
+        selected_below_line: the vertical line under it while selected (default: the line's)
+        show_tooltip: show the tooltip the program put under "tooltip" in the element's internals (default True)
+    """
+
+    def __init__(
+        self,
+        x: float | None = None,
+        y: float | None = None,
+        *,
+        selected: bool | None = None,
+        point: bool | dict[str, Any] | None = None,
+        selected_point: bool | dict[str, Any] | None = None,
+        selected_below_line: bool | dict[str, Any] | None = None,
+        show_tooltip: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class PieChart(Control):
     """A pie or doughnut of sections sized by their values.
 
     Args:
-        sections: the sections: value, title, title_style, title_position (0.5), color (cyan), gradient, radius, border_side, badge and badge_position (0.5)
+        sections: the PieChartSection controls
         center_space_color: fill of the hole in the middle
         center_space_radius: radius of the hole in the middle (default 0)
         sections_space: gap between sections (default 2)
@@ -12343,12 +13089,46 @@ class PieChart(Control):
     ) -> None: ...
 
 
+class PieChartSection(Control):
+    """One slice of a pie chart, as large as its share of the values.
+
+    Args:
+        value: the slice's share (default 0)
+        title: text drawn on the slice; none when unset
+        title_style: style of the title
+        title_position: where the title sits, from the centre (0) to the rim (1) (default 0.5)
+        color: fill of the slice (default "cyan")
+        gradient: fill of the slice, over color
+        radius: length of the slice from the centre
+        border_side: outline of the slice; none by default
+        badge: a control drawn on the slice
+        badge_position: where the badge sits, from the centre (0) to the rim (1) (default 0.5)
+    """
+
+    def __init__(
+        self,
+        value: float | None = None,
+        *,
+        title: str | None = None,
+        title_style: Style | None = None,
+        title_position: float | None = None,
+        color: Colour | None = None,
+        gradient: Style | None = None,
+        radius: float | None = None,
+        border_side: Style | None = None,
+        badge: Control | None = None,
+        badge_position: float | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class RadarChart(Control):
     """Data sets drawn over a web of axes, one axis per entry.
 
     Args:
-        data_sets: the data sets: fill_color (cyan), fill_gradient, border_color (cyan), border_width (2), entry_radius (5) and entries (each a value)
-        titles: one per axis, hidden ones included: text, angle and position_percentage_offset
+        data_sets: the RadarDataSet controls
+        titles: RadarChartTitle controls, one per axis in order, hidden ones included
         radar_shape: (default "polygon")
         radar_bgcolor: (default: transparent)
         radar_border_side: the outer line
@@ -12427,11 +13207,69 @@ class RadarChart(Control):
     ) -> None: ...
 
 
+class RadarChartTitle(Control):
+    """The title of one axis of a radar chart, by position.
+
+    Args:
+        text: the title (default "")
+    """
+
+    def __init__(
+        self,
+        text: str | None = None,
+        *,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class RadarDataSet(Control):
+    """One shape of a radar chart: a value per axis, filled and outlined.
+
+    Args:
+        entries: the RadarDataSetEntry controls, one per axis
+        fill_color: fill of the shape (default "cyan")
+        fill_gradient: fill of the shape, over fill_color
+        border_color: outline of the shape (default "cyan")
+        border_width: thickness of the outline (default 2)
+        entry_radius: radius of the dot at each value (default 5)
+    """
+
+    def __init__(
+        self,
+        entries: Iterable[Control] | None = None,
+        *,
+        fill_color: Colour | None = None,
+        fill_gradient: Style | None = None,
+        border_color: Colour | None = None,
+        border_width: float | None = None,
+        entry_radius: float | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class RadarDataSetEntry(Control):
+    """One value of a radar data set.
+
+    Args:
+        value: (default 0)
+    """
+
+    def __init__(
+        self,
+        value: float | None = None,
+        *,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class ScatterChart(Control):
     """Spots placed by x and y, each with its own size, colour and label.
 
     Args:
-        spots: the spots: x, y (0), radius (4), color (a palette colour by position), point, render_priority (0), selected, label_text, label_text_style and show_tooltip
+        spots: the ScatterChartSpot controls
         min_x: (default: from the data)
         max_x: (default: from the data)
         min_y: (default: from the data)
@@ -12439,10 +13277,10 @@ class ScatterChart(Control):
         baseline_x: base line across x
         baseline_y: base line across y
         rotation_quarter_turns: turns the chart clockwise (default 0)
-        left_axis: the left an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        top_axis: the top an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        right_axis: the right an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
-        bottom_axis: the bottom an axis: title, title_size (16), show_labels (true), label_size (22), label_spacing, show_min and show_max (true), labels (each a value and a label)
+        left_axis: the ChartAxis on the left
+        top_axis: the ChartAxis on the top
+        right_axis: the ChartAxis on the right
+        bottom_axis: the ChartAxis on the bottom
         border: drawn only when given
         bgcolor: background of the plot area
         horizontal_grid_lines: horizontal grid lines: color, width, gradient, dash_pattern and interval; absent: none
@@ -12522,6 +13360,40 @@ class ScatterChart(Control):
     ) -> None: ...
 
 
+class ScatterChartSpot(Control):
+    """One spot of a scatter chart, with a label.
+
+    Args:
+        x: (default 0)
+        y: also the default tooltip (default 0)
+        radius: radius of the dot when point is unset (default 4)
+        color: colour of the dot (default: a palette colour picked by x and y)
+        point: the spot's look instead of the dot: false hides it, true is the default dot, or a map whose "_type" is ChartCirclePoint, ChartSquarePoint or ChartCrossPoint
+        render_priority: spots of higher priority are drawn on top (default 0)
+        label_text: the label by the spot (default "")
+        label_text_style: style of the label; the spot's colour by default
+        selected: keeps the spot's tooltip shown (default False)
+        show_tooltip: show the tooltip the program put under "tooltip" in the element's internals (default True)
+    """
+
+    def __init__(
+        self,
+        x: float | None = None,
+        y: float | None = None,
+        *,
+        radius: float | None = None,
+        color: Colour | None = None,
+        point: bool | dict[str, Any] | None = None,
+        render_priority: int | None = None,
+        label_text: str | None = None,
+        label_text_style: Style | None = None,
+        selected: bool | None = None,
+        show_tooltip: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
 class MatplotlibChartCanvas(Control):
     """Pictures the program draws itself, streamed to the page and scaled to fit.
 
@@ -12546,6 +13418,54 @@ class MatplotlibChartCanvas(Control):
         col: int | dict[str, Any] | None = None,
         on_data_channel_open: Handler | None = None,
         on_resize: Handler | None = None,
+    ) -> None: ...
+
+
+class ChartAxis(Control):
+    """One axis of a chart: its title, and the value labels along it.
+
+    Args:
+        title: the axis title; a control gives its text
+        title_size: room for the title (default 16)
+        show_labels: draw the value labels (default True)
+        labels: ChartAxisLabel controls; the formatted numbers when empty
+        label_size: room for the labels (default 22)
+        label_spacing: interval between labels (default: automatic)
+        show_min: label the axis minimum (default True)
+        show_max: label the axis maximum (default True)
+    """
+
+    def __init__(
+        self,
+        title: str | Control | None = None,
+        *,
+        title_size: float | None = None,
+        show_labels: bool | None = None,
+        labels: list[Control] | None = None,
+        label_size: float | None = None,
+        label_spacing: float | None = None,
+        show_min: bool | None = None,
+        show_max: bool | None = None,
+        visible: bool | None = None,
+        data: Any = None,
+    ) -> None: ...
+
+
+class ChartAxisLabel(Control):
+    """A custom label at one value of a chart axis.
+
+    Args:
+        value: where the label stands (default 0)
+        label: the text; a control gives its text
+    """
+
+    def __init__(
+        self,
+        value: float | None = None,
+        label: str | Control | None = None,
+        *,
+        visible: bool | None = None,
+        data: Any = None,
     ) -> None: ...
 
 

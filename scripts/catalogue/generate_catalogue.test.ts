@@ -65,6 +65,13 @@ const FIXTURE = new Catalogue([
           summary: "A big knob.",
           properties: { glow: { kind: "bool" } },
         },
+        Tick: {
+          summary: "A mark on a knob's scale.",
+          wrapper: "none",
+          part_of: ["Knob", "Stack"],
+          positional: ["at"],
+          properties: { at: { kind: "number" } },
+        },
         Stack: {
           summary: "A stack.",
           wrapper: "layout",
@@ -103,9 +110,14 @@ describe("the reference", () => {
     expect(text).toContain("Takes what [Knob](#knob) takes, and:\n\n| Property");
     expect(text).toContain("| `glow` | bool |");
     expect(text.match(/\| `width` \|/g)).toHaveLength(1);
+    expect(text).toContain(
+      "#### Tick\n\nA mark on a knob's scale.\n\nA part of [Knob](#knob), [Stack](#stack): read from their children",
+    );
     const order = [
       "## Fixture things",
       "### Knob",
+      "#### Tick",
+      "### BigKnob",
       "## Common properties",
       "## Fixture things: services",
       "### Beeper",
@@ -143,9 +155,10 @@ stack = types.Stack()
 stack.controls.append(types.Knob())
 out["stack"] = stack.to_map()
 out["beeper"] = types.Beeper(volume=3, on_beeped=handler).to_map()
+out["tick"] = types.Tick(0.5, visible=False).to_map()
 errors = []
 for make in (lambda: types.Knob(valu=1), lambda: types.Beeper(width=3), lambda: types.Knob(1, "L"),
-             lambda: types.Knob(on_click=handler)):
+             lambda: types.Knob(on_click=handler), lambda: types.Tick(0.5, width=3)):
     try:
         make()
         errors.append(None)
@@ -158,7 +171,7 @@ stub = {(c.name, f.name): [a.arg for a in f.args.args + f.args.kwonlyargs] for c
         if isinstance(c, ast.ClassDef) for f in c.body if isinstance(f, (ast.FunctionDef, ast.AsyncFunctionDef))}
 run = {(n, m): list(inspect.signature(getattr(getattr(types, n), m)).parameters)
        for n in types.__all__ for m in ("__init__", "reset") if m in vars(getattr(types, n))}
-out["stub_matches"] = stub == run and len(stub) == 6
+out["stub_matches"] = stub == run and len(stub) == 7
 calls = []
 async def fake_invoke(method, args=None, timeout=10.0):
     calls.append([method, args, timeout])
@@ -196,11 +209,13 @@ print(json.dumps(out))
       _internals: { host_positioned: true },
     });
     expect(out.beeper).toEqual({ _c: "Beeper", _i: null, volume: 3, on_beeped: true });
+    expect(out.tick).toEqual({ _c: "Tick", _i: null, at: 0.5, visible: false });
     expect(out.errors).toEqual([
       expect.stringContaining("unexpected keyword argument 'valu'"),
       expect.stringContaining("unexpected keyword argument 'width'"),
       expect.stringContaining("positional argument"),
       expect.stringContaining("unexpected keyword argument 'on_click'"),
+      expect.stringContaining("unexpected keyword argument 'width'"),
     ]);
   });
 });

@@ -51,7 +51,7 @@ const KIND_HINTS: Record<string, string> = {
   list: "list[Any]",
   map: "dict[str, Any]",
   colour: "Colour",
-  icon: "Icon",
+  icon: "IconCode",
   url: "Url",
   padding: "Padding",
   margin: "Padding",
@@ -91,7 +91,7 @@ const KIND_HINTS: Record<string, string> = {
 const ALIASES: readonly [string, string, string][] = [
   ["Style", "dict[str, Any]", "a style map (text styles, borders, shapes, themes ...)"],
   ["Colour", "str", 'a colour: "#rrggbb", "#aarrggbb", a theme colour name, "red,0.5"'],
-  ["Icon", "int", "an icon code of the Material or Cupertino set"],
+  ["IconCode", "int", "an icon code of the Material or Cupertino set"],
   ["Url", "str | dict[str, Any]", 'an address, or {"url": ..., "target": ...}'],
   ["Padding", "float | dict[str, Any]", 'all sides alike, or {"left": ..., "top": ..., ...}'],
   ["BorderRadius", "float | dict[str, Any]", "all corners alike, or a map per corner"],
@@ -124,10 +124,28 @@ export function writePythonStubs(catalogue: Catalogue): string {
   return writeModule(catalogue, true);
 }
 
+/** The names the module itself defines or imports; a class may not take one. */
+const MODULE_NAMES = new Set([
+  "Any",
+  "Control",
+  "Handler",
+  "Iterable",
+  "Literal",
+  "datetime",
+  "iskeyword",
+  ...ALIASES.map(([name]) => name),
+]);
+
 function writeModule(catalogue: Catalogue, stub: boolean): string {
   const types = catalogue.typeNames
     .filter((t) => !HAND_WRITTEN.has(t))
     .map((t) => catalogue.resolve(t));
+  const clashing = types.filter((t) => MODULE_NAMES.has(t.type) || PYTHON_KEYWORDS.has(t.type));
+  if (clashing.length > 0) {
+    throw new Error(
+      `These type names clash with names of the Python module: ${clashing.map((t) => t.type).join(", ")}`,
+    );
+  }
   const out: string[] = [];
   out.push(
     '"""Typed classes for every control type and service the client knows: one class per type,',

@@ -18,7 +18,7 @@ import type {
 } from "../../src/core/catalogue/catalogue_format";
 import { GENERATE_COMMAND } from "./load_catalogue";
 
-const GROUP_ORDER = ["all", "base", "layout", "service"];
+const GROUP_ORDER = ["all", "base", "layout", "part", "service"];
 
 const WRAPPER_TEXT: Record<string, string> = {
   layout:
@@ -88,7 +88,17 @@ function writeFamily(
   if (types.length === 0) return;
   out.push(`${level} ${sectionTitle(table, section)}`, "");
   if (section === "controls" || table.controls === undefined) out.push(table.summary, "");
-  for (const type of types) writeType(out, catalogue.resolve(type), `${level}#`);
+  for (const type of types) {
+    const resolved = catalogue.resolve(type);
+    if (resolved.partOf !== undefined) continue; // written under the first type that reads it
+    writeType(out, resolved, `${level}#`);
+    for (const part of partsUnder(catalogue, type)) writeType(out, part, `${level}##`);
+  }
+}
+
+/** The parts whose first reader is `type`, in catalogue order. */
+function partsUnder(catalogue: Catalogue, type: string): ResolvedType[] {
+  return catalogue.typeNames.map((t) => catalogue.resolve(t)).filter((t) => t.partOf?.[0] === type);
 }
 
 /** A table of both kinds is one family: its services follow its controls under their own heading. */
@@ -105,7 +115,13 @@ function writeType(out: string[], type: ResolvedType, level: string): void {
   const shared = type.sameAs !== undefined;
   if (shared)
     out.push(`Takes what [${type.sameAs}](#${anchor(type.sameAs!)}) takes${addsText(type)}`, "");
-  if (type.kind === "control" && !shared) {
+  if (type.partOf !== undefined) {
+    const readers = type.partOf.map((t) => `[${t}](#${anchor(t)})`).join(", ");
+    out.push(
+      `A part of ${readers}: read from their children, never shown alone. It also takes the properties [every part](#group-part) has.`,
+      "",
+    );
+  } else if (type.kind === "control" && !shared) {
     out.push(`Decorations: ${WRAPPER_TEXT[type.wrapper ?? "none"]}.`, "");
   }
   if (type.positional.length > 0 && !shared) {
@@ -215,6 +231,8 @@ function groupTitle(name: string): string {
       return "Base decorations";
     case "layout":
       return "Layout decorations";
+    case "part":
+      return "Every part";
     case "service":
       return "Every service";
     default:

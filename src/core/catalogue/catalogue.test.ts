@@ -33,6 +33,13 @@ const BUTTONS = {
   },
   Label: { summary: "A label.", wrapper: "base", properties: { value: { kind: "string" } } },
   Bare: { summary: "Undecorated.", wrapper: "none" },
+  Menu: { summary: "A menu.", wrapper: "base", properties: { items: { kind: "controls" } } },
+  MenuItem: {
+    summary: "An entry of a menu.",
+    wrapper: "none",
+    part_of: ["Menu"],
+    properties: { label: { kind: "string" } },
+  },
 };
 
 describe("the catalogue", () => {
@@ -65,6 +72,14 @@ describe("the catalogue", () => {
     expect(catalogue.resolve(type).wrapper).toBe(wrapper);
     expect(names(type)).toEqual(expect.arrayContaining(has));
     for (const name of hasNot) expect(names(type)).not.toContain(name);
+  });
+
+  it("gives a part its own properties and the parts' group only, and never suggests it", () => {
+    const item = catalogue.resolve("MenuItem");
+    expect(item.partOf).toEqual(["Menu"]);
+    expect(names("MenuItem")).toEqual(["label", "visible", "data"]);
+    expect(catalogue.nearestTypeNames("MenuItm", 3)).toEqual(["Menu"]);
+    expect(catalogue.nearestTypeNames("Menuu", 3)).toEqual(["Menu"]);
   });
 
   it("follows same_as chains, keeping what each link adds", () => {
@@ -220,6 +235,13 @@ describe("the checks of a table", () => {
       entry({ positional: ["a"] }),
       'X: positional "a" is not one of its properties',
     ],
+    ["a part of a missing type", entry({ part_of: ["Nope"] }), "X.part_of: no control named Nope"],
+    [
+      "a part with a wrapper",
+      entry({ wrapper: "base", part_of: ["X"] }),
+      "X.wrapper: a part is never shown alone",
+    ],
+    ["an empty part_of", entry({ part_of: [] }), "X.part_of: must be a non-empty list"],
     [
       "an argument of unknown kind",
       entry({ methods: { m: { args: { a: { kind: "str" } } } } }),

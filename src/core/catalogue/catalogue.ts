@@ -48,6 +48,8 @@ export interface ResolvedType {
   readonly wrapper: Wrapper | undefined;
   readonly positional: readonly string[];
   readonly sameAs: string | undefined;
+  /** For a part, the types that read it from their children; undefined for any other type. */
+  readonly partOf: readonly string[] | undefined;
   /** The type's own properties first, then the shared groups', then the "on_" switches. */
   readonly properties: readonly ResolvedProperty[];
   readonly events: readonly ResolvedEvent[];
@@ -55,8 +57,13 @@ export interface ResolvedType {
 }
 
 /** The shared groups a type of each kind takes, most specific last. */
-function groupsOf(kind: "control" | "service", wrapper: Wrapper | undefined): string[] {
+function groupsOf(
+  kind: "control" | "service",
+  wrapper: Wrapper | undefined,
+  part: boolean,
+): string[] {
   if (kind === "service") return ["service"];
+  if (part) return ["part"];
   if (wrapper === "layout") return ["all", "base", "layout"];
   if (wrapper === "base") return ["all", "base"];
   return ["all"];
@@ -122,9 +129,17 @@ export class Catalogue {
     return this._namesOf(type).has(name);
   }
 
-  /** The known type names closest to a misspelt one, closest first. */
+  /**
+   * The type names closest to a misspelt one, closest first: the types a control may have on its
+   * own (parts are only ever read by their parents, so an unknown control is never one of them).
+   */
   nearestTypeNames(name: string, count: number): readonly string[] {
-    return nearestNames(name, this._types.keys(), count);
+    return nearestNames(name, this.shownTypeNames, count);
+  }
+
+  /** Every type name but the parts': the types a view or a service is registered for. */
+  get shownTypeNames(): readonly string[] {
+    return this.typeNames.filter((t) => this.resolve(t).partOf === undefined);
   }
 
   /** The property names of `type` closest to a misspelt one, closest first. */
@@ -165,7 +180,8 @@ export class Catalogue {
     for (const [name, spec] of Object.entries(entry.methods ?? {})) {
       methods.set(name, { name, spec, origin: own });
     }
-    for (const groupName of groupsOf(kind, wrapper)) {
+    const partOf = entry.part_of ?? base?.partOf;
+    for (const groupName of groupsOf(kind, wrapper, partOf !== undefined)) {
       const group = this._groups.get(groupName);
       if (group === undefined) continue;
       const origin: Origin = { group: groupName };
@@ -203,6 +219,7 @@ export class Catalogue {
       wrapper,
       positional,
       sameAs: entry.same_as,
+      partOf,
       properties: [...properties.values()],
       events: [...events.values()],
       methods: [...methods.values()],

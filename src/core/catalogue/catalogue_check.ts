@@ -23,6 +23,7 @@ const ENTRY_KEYS = [
   "events",
   "methods",
   "same_as",
+  "part_of",
 ];
 const GROUP_KEYS = ["summary", "properties", "events", "methods"];
 const PROPERTY_KEYS = ["kind", "values", "default", "default_text", "doc", "write_back"];
@@ -89,7 +90,15 @@ function checkEntry(type: string, raw: unknown, isControl: boolean, fail: Fail):
         `must be "layout", "base" or "none", not ${JSON.stringify(entry.wrapper)}`,
       );
     }
+    if (entry.part_of !== undefined) {
+      const parents = entry.part_of;
+      if (!Array.isArray(parents) || parents.length === 0 || !parents.every(isText)) {
+        throw fail(".part_of", "must be a non-empty list of the type names that read it");
+      }
+      if (entry.wrapper !== "none") throw fail(".wrapper", 'a part is never shown alone: "none"');
+    }
   } else {
+    if (entry.part_of !== undefined) throw fail(".part_of", "a service is no part");
     if (entry.wrapper !== undefined) throw fail(".wrapper", "a service has no wrapper");
     if (entry.positional !== undefined) throw fail(".positional", "a service has no positional");
   }
@@ -206,6 +215,13 @@ export function checkTables(tables: readonly { file: string; table: unknown }[])
     }
   }
   for (const { file, table } of checked) {
+    for (const [type, entry] of Object.entries(table.controls ?? {})) {
+      for (const parent of entry.part_of ?? []) {
+        if (where.get(parent)?.section !== "controls") {
+          throw new CatalogueError(`${file}: ${type}.part_of: no control named ${parent}`);
+        }
+      }
+    }
     for (const section of ["controls", "services"] as const) {
       const entries = table[section] ?? {};
       for (const [type, entry] of Object.entries(entries)) {

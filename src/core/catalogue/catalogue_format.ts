@@ -104,6 +104,11 @@ export interface EntrySpec extends MemberLists {
   readonly wrapper?: Wrapper;
   readonly positional?: readonly string[];
   readonly same_as?: string;
+  /**
+   * For a part: the types that read it from their children (a menu's items, a table's rows, a
+   * canvas's shapes). A part has no view of its own and is never registered.
+   */
+  readonly part_of?: readonly string[];
 }
 
 export interface GroupSpec extends MemberLists {
@@ -117,7 +122,7 @@ export interface CatalogueTable {
   readonly summary: string;
   readonly controls?: Readonly<Record<string, EntrySpec>>;
   readonly services?: Readonly<Record<string, EntrySpec>>;
-  /** Only in the table of shared properties: "all", "base", "layout", "service". */
+  /** Only in the table of shared properties: "all", "base", "layout", "part", "service". */
   readonly groups?: Readonly<Record<string, GroupSpec>>;
 }
 

@@ -22,7 +22,7 @@ import { togglesControlViews } from "../controls/toggles/toggles_controls";
 import { wrappersControlViews } from "../controls/wrappers/wrappers_controls";
 import { coreServiceFactories } from "../services/core_services";
 import { coreControlViews } from "../vell_core_extension";
-import { TableExtension } from "../vell_extension";
+import { TableExtension, type VellExtension } from "../vell_extension";
 import { Catalogue } from "./catalogue";
 import type { CatalogueTable } from "./catalogue_format";
 import { coreCatalogueTables } from "./core_catalogue_tables";
@@ -45,9 +45,6 @@ const FAMILY_VIEWS: Record<string, Readonly<Record<string, unknown>>> = {
   lists: listsControlViews,
 };
 
-/** Families whose table has not been written yet: listed here, and only here, until it lands. */
-const AWAITING_TABLES = new Set<string>([]);
-
 const addonTables = await addonCatalogueTables();
 const allTables = [...coreCatalogueTables, ...addonTables];
 
@@ -65,6 +62,13 @@ function committedTableFiles(dir: string): string[] {
     else if (entry.name.endsWith("_catalogue.json")) found.push(relative(ROOT, path));
   }
   return found;
+}
+
+/** The entries of a section that are no parts: the ones a view or service must be registered for. */
+function shownTypes(entries: CatalogueTable["controls"]): string[] {
+  return Object.entries(entries ?? {})
+    .filter(([, entry]) => entry.part_of === undefined)
+    .map(([type]) => type);
 }
 
 /** Expects the names of a table's section to be exactly the registered names, both ways. */
@@ -98,45 +102,55 @@ describe("the catalogue equals the registry", () => {
   });
 
   for (const [family, views] of Object.entries(FAMILY_VIEWS)) {
-    if (AWAITING_TABLES.has(family)) {
-      it.todo(`lists every type of the ${family} family`);
-      continue;
-    }
     it(`lists every type of the ${family} family, and nothing else`, () => {
       const table = tableOf(family);
       expect(table, `src/core/controls/${family}/${family}_catalogue.json`).toBeDefined();
       expect(table!.services).toBeUndefined();
-      expectSameNames(Object.keys(table!.controls ?? {}), Object.keys(views));
+      expectSameNames(shownTypes(table!.controls), Object.keys(views));
     });
   }
 
-  if (AWAITING_TABLES.has("services")) {
-    it.todo("lists every core service");
-  } else {
-    it("lists every core service, and nothing else", () => {
-      const table = tableOf("services");
-      expect(table, "src/core/services/services_catalogue.json").toBeDefined();
-      expect(table!.controls).toBeUndefined();
-      expectSameNames(Object.keys(table!.services ?? {}), Object.keys(coreServiceFactories));
-    });
-  }
+  it("lists every core service, and nothing else", () => {
+    const table = tableOf("services");
+    expect(table, "src/core/services/services_catalogue.json").toBeDefined();
+    expect(table!.controls).toBeUndefined();
+    expectSameNames(Object.keys(table!.services ?? {}), Object.keys(coreServiceFactories));
+  });
 
   /** What each add-on registers: its views' type names, and its services'. */
   const addonServices: Record<string, readonly string[]> = {
     notifications: [NOTIFICATIONS_SERVICE_TYPE],
   };
+  const addonViews = (extension: VellExtension) =>
+    extension instanceof TableExtension ? extension.typeNames : [];
   for (const extension of extensions()) {
     const family = extension.name;
-    if (AWAITING_TABLES.has(family)) {
-      it.todo(`lists every type of the ${family} add-on`);
-      continue;
-    }
     it(`lists every type of the ${family} add-on, and nothing else`, () => {
       const table = tableOf(family);
       expect(table, `src/addons/${family}/${family}_catalogue.json`).toBeDefined();
-      const views = extension instanceof TableExtension ? extension.typeNames : [];
-      expectSameNames(Object.keys(table!.controls ?? {}), views);
+      expectSameNames(shownTypes(table!.controls), addonViews(extension));
       expectSameNames(Object.keys(table!.services ?? {}), addonServices[family] ?? []);
     });
   }
+
+  it("lists parts only of registered views, and never registers a part", () => {
+    const views = new Set([...Object.keys(coreControlViews), ...extensions().flatMap(addonViews)]);
+    const registered = new Set([
+      ...views,
+      ...Object.keys(coreServiceFactories),
+      ...Object.values(addonServices).flat(),
+    ]);
+    const parts = allTables.flatMap(({ table }) =>
+      Object.entries((table as CatalogueTable).controls ?? {}).filter(([, e]) => e.part_of),
+    );
+    expect(parts.length).toBeGreaterThan(0);
+    const registeredParts = parts.filter(([type]) => registered.has(type)).map(([type]) => type);
+    const unregisteredParents = parts.flatMap(([type, entry]) =>
+      entry.part_of!.filter((p) => !views.has(p)).map((p) => `${type} → ${p}`),
+    );
+    expect({ registeredParts, unregisteredParents }).toEqual({
+      registeredParts: [],
+      unregisteredParents: [],
+    });
+  });
 });
