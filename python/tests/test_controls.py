@@ -2,9 +2,11 @@ import random
 import unittest
 from typing import Any
 
-import asyncio
 import ast
+import asyncio
 import inspect
+import subprocess
+import sys
 from pathlib import Path
 
 from vell_peer import (
@@ -384,6 +386,22 @@ class TypedControlsTest(unittest.TestCase):
             self.assertIs(getattr(vell_peer, name), getattr(control_types, name), name)
         self.assertIs(vell_peer.Page, vell_peer.page.Page)
         self.assertIs(vell_peer.Tester, vell_peer.services.Tester)
+
+    def test_importing_the_peer_leaves_the_typed_classes_until_one_is_named(self):
+        # The page's runtime snapshot is taken after importing the peer; it must stay as small
+        # as the peer alone (a snapshot holding the typed classes did not restore).
+        probe = (
+            "import sys, vell_peer; before = 'vell_peer.control_types' in sys.modules; "
+            "from vell_peer import Text; print(before, 'vell_peer.control_types' in sys.modules)"
+        )
+        result = subprocess.run(
+            [sys.executable, "-c", probe],
+            capture_output=True,
+            text=True,
+            cwd=Path(__file__).resolve().parents[1],
+            check=True,
+        )
+        self.assertEqual(result.stdout.split(), ["False", "True"])
 
     def test_the_children_of_a_new_container_can_be_appended_to(self):
         column = Column()

@@ -22,10 +22,12 @@ honours, so a misspelt one is a ``TypeError``; ``Control("Type", ...)`` makes an
 docs/controls.md describes them all.
 """
 
+from importlib import import_module
+from types import ModuleType
+from typing import TYPE_CHECKING
+
 from .app import Server, run, serve, start_server
 from .codec import DecodeError, decode, encode
-from . import control_types
-from .control_types import *  # noqa: F403  (one class per type; the list is control_types.__all__)
 from .controls import Control, ControlList
 from .packets import Action
 from .page import Page
@@ -41,7 +43,7 @@ from .transport import (
     listener_from_env,
 )
 
-__all__ = [
+_OWN_NAMES = [
     "Action",
     "Control",
     "ControlList",
@@ -67,5 +69,32 @@ __all__ = [
     "run",
     "serve",
     "start_server",
-    *control_types.__all__,
 ]
+
+# The typed classes (one per control type and service, in control_types) load with the first one a
+# program names: importing the peer stays quick, and a runtime snapshot taken after importing it
+# stays small. Editors read them from here.
+if TYPE_CHECKING:
+    from .control_types import *  # noqa: F403
+
+
+def _control_types() -> ModuleType:
+    return import_module(".control_types", __name__)
+
+
+def __getattr__(name: str) -> object:
+    if name == "control_types":
+        return _control_types()
+    if name == "__all__":
+        return [*_OWN_NAMES, *_control_types().__all__]
+    if not name.startswith("_"):
+        types = _control_types()
+        if name in types.__all__:
+            value = getattr(types, name)
+            globals()[name] = value
+            return value
+    raise AttributeError(f"module {__name__!r} has no attribute {name!r}")
+
+
+def __dir__() -> list[str]:
+    return sorted({*globals(), *_control_types().__all__})
