@@ -43,6 +43,9 @@ describe("packApp", () => {
     expect(packages).toContain("extra/__init__.py");
     expect(packages).toContain("vell_peer/__init__.py");
     expect(packages).toContain("vell_peer/ui_bridge_transport.py");
+    // The typed classes travel; their stub is for editors only.
+    expect(packages).toContain("vell_peer/control_types.py");
+    expect(packages).not.toContain("vell_peer/control_types.pyi");
     expect(names(archives["extract.zip"])).toEqual(["libthing.so"]);
     // The same files give the same bytes, so the same version.
     expect(packApp(app)["app.zip"]).toEqual(archives["app.zip"]);

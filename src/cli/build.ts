@@ -71,7 +71,8 @@ const SKIPPED_NAMES = new Set(["__pycache__", "node_modules", "dist"]);
 function collect(dir: string, prefix: string, into: Archive, skip: ReadonlySet<string>): void {
   const names = readdirSync(dir).sort();
   for (const name of names) {
-    if (name.startsWith(".") || SKIPPED_NAMES.has(name) || name.endsWith(".pyc")) continue;
+    // Compiled files are the runtime's own business, and stubs (".pyi") are only for editors.
+    if (name.startsWith(".") || SKIPPED_NAMES.has(name) || /\.py[ci]$/.test(name)) continue;
     const path = join(dir, name);
     const entry = `${prefix}${name}`;
     if (skip.has(entry)) continue;
