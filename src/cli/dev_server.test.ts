@@ -328,9 +328,26 @@ describe("serving a page for a Python program elsewhere (--page-url)", () => {
     ["/?page_url=javascript%3Aalert(1)", 400],
     ["/?page_url=%2Ftmp%2Fvell.sock", 400],
     ["/?page_url=tcp%3A%2F%2F127.0.0.1%3A5000", 400],
-    ["/favicon.ico", 404],
+    ["/missing.js", 404],
   ])("GET %s is refused with %d", async (path, status) => {
     expect((await get(server.port, path)).status).toBe(status);
+  });
+
+  it("answers the browser's favicon request with the app icon", async () => {
+    const icon = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get({ host: "127.0.0.1", port: server.port, path: "/favicon.ico" }, resolve),
+    );
+    icon.resume();
+    expect(icon.statusCode).toBe(200);
+    expect(icon.headers["content-type"]).toBe("image/png");
+  });
+
+  it("says how to pick another port when its port is taken", async () => {
+    await expect(
+      startDevServer(quietOptions({ pageUrl: "http://127.0.0.1:9/", port: server.port })),
+    ).rejects.toThrow(
+      `Port ${server.port} is already in use: pass --port <number>, or --port 0 for a free one`,
+    );
   });
 
   it("keeps markup in a page URL from leaving the settings", async () => {

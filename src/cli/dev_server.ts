@@ -9,16 +9,28 @@
  * loopback host and WebSockets must come from this server's own pages: otherwise any site the
  * developer visits could drive their program.
  */
-import { createReadStream, mkdtempSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import http from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, extname, join, resolve, sep } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import type { Duplex, Writable } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { WebSocketServer } from "ws";
 import { MAX_PACKET_LENGTH } from "../core/transport/socket_framing";
 import { type DevClient, type DevPageSettings, devClient, devPageSettings } from "./dev_page";
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  FAVICON_PATH,
+  fileInFolder,
+  formatUrl,
+  listen,
+  looksLikeFile,
+  refuseOtherMethods,
+  sendFavicon,
+  sendFile,
+  sendText,
+} from "./http_files";
 import { ProgramWatcher } from "./program_watcher";
 import { defaultPython, PythonProcess } from "./python_process";
 import {
@@ -28,8 +40,7 @@ import {
   WebSocketRelay,
 } from "./web_socket_relay";
 
-export const DEFAULT_HOST = "127.0.0.1";
-export const DEFAULT_PORT = 8550;
+export { DEFAULT_HOST, DEFAULT_PORT };
 /** The path of the relay's WebSocket: the endpoint of a page URL at the server's root. */
 export const RELAY_PATH = "/ws";
 /** WebSocket close code when the server stops. */
@@ -79,30 +90,6 @@ export class DevServerError extends Error {
   override name = "DevServerError";
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".map": "application/json",
-  ".wasm": "application/wasm",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".txt": "text/plain; charset=utf-8",
-  ".zip": "application/zip",
-  ".webmanifest": "application/manifest+json",
-};
-
 export function isLoopbackHost(hostname: string): boolean {
   const name = hostname
     .toLowerCase()
@@ -151,41 +138,9 @@ export function isAllowedOrigin(
   }
 }
 
-function formatUrl(host: string, port: number): string {
-  const shown = host.includes(":") ? `[${host}]` : host;
-  return `http://${shown}:${port}/`;
-}
-
 function rejectUpgrade(socket: Duplex, status: number, text: string): void {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
-}
-
-function sendText(res: http.ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
-    "Content-Type": "text/plain; charset=utf-8",
-    "Cache-Control": "no-store",
-  });
-  res.end(`${text}\n`);
-}
-
-/** A file below `root` for a request path, or null: no escaping the folder, no folders. */
-function staticFile(root: string, pathname: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  if (decoded.includes("\0")) return null;
-  const base = resolve(root);
-  const path = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
-  if (path !== base && !path.startsWith(base + sep)) return null;
-  try {
-    return statSync(path).isFile() ? path : null;
-  } catch {
-    return null;
-  }
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
@@ -220,31 +175,24 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       sendText(res, 403, "This development server answers only to loopback host names.");
       return;
     }
-    if (req.method !== "GET" && req.method !== "HEAD") {
-      res.setHeader("Allow", "GET, HEAD");
-      sendText(res, 405, "Method not allowed.");
-      return;
-    }
+    if (refuseOtherMethods(req, res)) return;
     const url = new URL(req.url ?? "/", "http://server.invalid");
     if (hasProgram && url.pathname === RELAY_PATH) {
       sendText(res, 426, "This is the WebSocket of the Python program.");
       return;
     }
-    if (client.staticRoot !== null) {
-      const file = staticFile(client.staticRoot, url.pathname);
-      if (file !== null) {
-        res.writeHead(200, {
-          "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-          "Cache-Control": "no-cache",
-        });
-        if (req.method === "HEAD") res.end();
-        else createReadStream(file).pipe(res);
-        return;
-      }
+    const root = client.staticRoot;
+    const file = root === null ? null : fileInFolder(root, url.pathname);
+    if (file !== null) {
+      sendFile(req, res, file, "no-cache");
+      return;
+    }
+    if (url.pathname === FAVICON_PATH) {
+      sendFavicon(req, res, root);
+      return;
     }
     // Paths without a file extension are the app's routes (deep links): they all get the page.
-    const last = url.pathname.split("/").pop() ?? "";
-    if (last.includes(".") && !last.endsWith(".html")) {
+    if (looksLikeFile(url.pathname)) {
       sendText(res, 404, "Not found.");
       return;
     }
@@ -292,21 +240,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
   });
 
-  await new Promise<void>((resolveListen, rejectListen) => {
-    const onError = (error: NodeJS.ErrnoException) => {
-      const text =
-        error.code === "EADDRINUSE"
-          ? `Port ${options.port ?? DEFAULT_PORT} on ${host} is in use; choose another with --port.`
-          : `Cannot listen on ${host}:${options.port ?? DEFAULT_PORT}: ${error.message}`;
-      rejectListen(new DevServerError(text));
-    };
-    server.once("error", onError);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
-      server.off("error", onError);
-      resolveListen();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  let port: number;
+  try {
+    port = await listen(server, host, options.port ?? DEFAULT_PORT);
+  } catch (error) {
+    throw new DevServerError((error as Error).message);
+  }
   const url = formatUrl(host, port);
 
   const closeHttp = async () => {

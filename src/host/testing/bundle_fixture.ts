@@ -9,10 +9,10 @@ import { join } from "node:path";
 import { PassThrough } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { preview } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../../../scripts/chromium_path.mjs";
 import { type BuiltBundle, buildApp } from "../../cli/build";
 import { type DevServer, startDevServer } from "../../cli/dev_server";
+import { startPreviewServer } from "../../cli/preview";
 import { PYTHON } from "../../core/testing/peer_process";
 import { SNAPSHOT_CACHE } from "../runtime_snapshot";
 import { APP_SHOWN_MARK } from "../timing_marks";
@@ -66,16 +66,10 @@ export async function serveExample(name: string): Promise<ServedBundle> {
   };
   try {
     const bundle = await buildApp({ appDir: join(EXAMPLES, name), outDir });
-    const server = await preview({
-      root: outDir,
-      configFile: false,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
+    // Served as `vell preview` serves it, with the types and caching a user's preview gets.
+    const server = await startPreviewServer({ dir: outDir, port: 0 });
     releases.push(() => server.close());
-    const url = server.resolvedUrls?.local[0];
-    if (url === undefined) throw new Error("The bundle's server has no address");
+    const { url } = server;
     const browser = await launchChromium();
     releases.push(() => browser.close());
     return {
