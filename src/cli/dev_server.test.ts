@@ -266,26 +266,44 @@ describe("restarting the Python program", () => {
     after.ws.close();
   });
 
-  it("waits for a fix after Python fails: new WebSockets wait briefly, then close; a fix restarts it", async () => {
+  it("answers the page with Python's failure until a fix restarts it, then relays again", async () => {
     const program = join(folder, "broken.py");
     writeFileSync(program, "def main(page)\n    pass\n");
-    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs: 1000 });
+    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs: 10_000 });
     server = await startDevServer(options);
 
+    // Opened while Python starts: it hears of the failure when Python ends, not after its wait.
     const early = new Browser(`ws://127.0.0.1:${server.port}/ws`);
     const startedAt = Date.now();
-    expect(await early.closed).toBe(1013);
-    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(900);
+    const failed = await early.registered();
+    expect(Date.now() - startedAt).toBeLessThan(5000);
+    const error = String(failed.error);
+    expect(error).toMatch(/^vell dev: Python exited with code 1; save a change to restart it\.\n/);
+    expect(error).toContain("SyntaxError");
+    expect(error).toContain("def main(page)");
+    expect(error).not.toContain("vell_peer: listening on");
+    expect(failed.session_id).toBeNull();
+    expect(failed.page_patch).toEqual({});
     expect(options.lines.some((line) => line.includes("SyntaxError"))).toBe(true);
-    expect(options.lines.some((line) => line.startsWith("vell dev: Python exited with code"))).toBe(
-      true,
-    );
+
+    // Opened afterwards: answered at once.
+    const late = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    expect((await late.registered()).error).toBe(error);
 
     writeFileSync(program, readFileSync(DEMO));
+    expect(await early.closed).toBe(1012);
+    expect(await late.closed).toBe(1012);
     const fixed = new Browser(`ws://127.0.0.1:${server.port}/ws`);
-    // This one waits through the restart instead of being refused.
     expect((await fixed.registered()).error).toBeNull();
     fixed.ws.close();
+  });
+
+  it("closes a WebSocket whose program neither listens nor fails in time", async () => {
+    const program = join(folder, "slow.py");
+    writeFileSync(program, "import time\ntime.sleep(60)\n");
+    server = await startDevServer(quietOptions({ program, connectWaitMs: 300 }));
+    const waiting = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    expect(await waiting.closed).toBe(1013);
   });
 });
 

@@ -297,6 +297,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         else relay.close(CLOSE_RELAY_FAILED, "The Python program stopped");
       }
     });
+    // Pages shown the failure of the last run register again with the one that starts now.
+    supervisor.onRestart(() => {
+      for (const relay of [...relays]) {
+        if (relay.showsFailure)
+          relay.close(CLOSE_PYTHON_RESTARTING, "The Python program is restarting");
+      }
+    });
     // Set before it starts, so a WebSocket that arrives meanwhile waits for it.
     python = supervisor;
     try {
