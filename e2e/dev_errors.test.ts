@@ -10,6 +10,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DevServer } from "../src/cli/dev_server";
+import { DEV_TERMINAL_PATH } from "../src/host/dev_terminal";
 import { EXAMPLES, launchChromium, startQuietDevServer } from "../src/host/testing/bundle_fixture";
 
 const SCREENSHOTS = join(process.cwd(), "test-results", "e2e");
@@ -60,6 +61,13 @@ describe("Python's failures in the page of vell dev", () => {
     expect(await page.getByRole("alert").count()).toBe(0);
     await page.getByRole("textbox").fill("fixed");
     await page.getByText("Python heard: fixed").waitFor({ timeout: 10_000 });
+    // The page may write to the server's terminal: a same-origin request from a real browser.
+    const status = await page.evaluate(async (path) => {
+      const body = JSON.stringify({ lines: ["a warning from the page"] });
+      const headers = { "Content-Type": "application/json" };
+      return (await fetch(path, { method: "POST", headers, body })).status;
+    }, DEV_TERMINAL_PATH);
+    expect(status).toBe(204);
 
     // Broken again while the app shows: the open page shows the new failure.
     writeFileSync(program, BROKEN);

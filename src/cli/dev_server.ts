@@ -2,7 +2,8 @@
  * The development server behind `vell dev`: it serves the web client and either runs the Python
  * program itself, relaying each browser WebSocket on /ws to a socket session with it and restarting
  * it when its files change, or (with a page URL) only serves a client that connects to a Python
- * program running elsewhere.
+ * program running elsewhere. Its pages may also print development warnings in its terminal
+ * (`DEV_TERMINAL_PATH`).
  *
  * It listens on loopback by default. Browsers let any web page open WebSockets to loopback, and a
  * page can reach loopback under its own host name by DNS rebinding, so requests must name a
@@ -17,6 +18,7 @@ import type { Duplex, Writable } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { WebSocketServer } from "ws";
 import { MAX_PACKET_LENGTH } from "../core/transport/socket_framing";
+import { DEV_TERMINAL_PATH } from "../host/dev_terminal";
 import { type DevClient, type DevPageSettings, devClient, devPageSettings } from "./dev_page";
 import {
   DEFAULT_HOST,
@@ -33,6 +35,7 @@ import {
 } from "./http_files";
 import { ProgramWatcher } from "./program_watcher";
 import { defaultPython, PythonProcess } from "./python_process";
+import { TerminalLines } from "./terminal_lines";
 import {
   CLOSE_PYTHON_RESTARTING,
   CLOSE_RELAY_FAILED,
@@ -160,6 +163,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const log = options.log ?? ((line: string) => console.log(line));
   const client = options.client ?? devClient();
   const relays = new Set<WebSocketRelay>();
+  const terminal = new TerminalLines(log);
 
   const settingsFor = (req: http.IncomingMessage, url: URL): DevPageSettings | "invalid" => {
     const asked = url.searchParams.get("page_url");
@@ -175,8 +179,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       sendText(res, 403, "This development server answers only to loopback host names.");
       return;
     }
-    if (refuseOtherMethods(req, res)) return;
     const url = new URL(req.url ?? "/", "http://server.invalid");
+    if (url.pathname === DEV_TERMINAL_PATH) {
+      terminal.receive(req, res, isAllowedOrigin(req.headers.origin, req.headers.host));
+      return;
+    }
+    if (refuseOtherMethods(req, res)) return;
     if (hasProgram && url.pathname === RELAY_PATH) {
       sendText(res, 426, "This is the WebSocket of the Python program.");
       return;
@@ -299,6 +307,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
     // Pages shown the failure of the last run register again with the one that starts now.
     supervisor.onRestart(() => {
+      terminal.forget();
       for (const relay of [...relays]) {
         if (relay.showsFailure)
           relay.close(CLOSE_PYTHON_RESTARTING, "The Python program is restarting");
