@@ -11,7 +11,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../../../scripts/chromium_path.mjs";
 import { type BuiltBundle, buildApp } from "../../cli/build";
-import { type DevServer, startDevServer } from "../../cli/dev_server";
+import { type DevServer, type DevServerOptions, startDevServer } from "../../cli/dev_server";
 import { startPreviewServer } from "../../cli/preview";
 import { PYTHON } from "../../core/testing/peer_process";
 import { SNAPSHOT_CACHE } from "../runtime_snapshot";
@@ -30,8 +30,14 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** `vell dev` serving a program on a free port, with the program's output and the log kept quiet. */
-export async function startQuietDevServer(program: string): Promise<DevServer> {
+/**
+ * `vell dev` serving a program on a free port, with the program's output and the log kept quiet
+ * (`extra` may share one client between servers, or keep the log).
+ */
+export async function startQuietDevServer(
+  program: string,
+  extra: Partial<DevServerOptions> = {},
+): Promise<DevServer> {
   const quiet = new PassThrough();
   quiet.resume();
   return startDevServer({
@@ -41,6 +47,7 @@ export async function startQuietDevServer(program: string): Promise<DevServer> {
     log: () => {},
     pythonStdout: quiet,
     pythonStderr: quiet,
+    ...extra,
   });
 }
 
@@ -91,6 +98,33 @@ export async function waitForApp(page: Page, timeout = 60_000): Promise<void> {
     (mark) => performance.getEntriesByName(mark).length > 0,
     APP_SHOWN_MARK,
     { timeout, polling: "raf" },
+  );
+}
+
+/** Resolves once the page's DOM has not changed for `quietMs` (the page's patches have landed). */
+export async function settled(page: Page, quietMs = 300, timeout = 10_000): Promise<void> {
+  await page.evaluate(
+    ({ quietMs, timeout }) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        const deadline = setTimeout(done, timeout);
+        function done() {
+          observer.disconnect();
+          clearTimeout(deadline);
+          resolve();
+        }
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    { quietMs, timeout },
   );
 }
 
