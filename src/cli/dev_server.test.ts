@@ -282,6 +282,8 @@ describe("restarting the Python program", () => {
     expect(error).toContain("SyntaxError");
     expect(error).toContain("def main(page)");
     expect(error).not.toContain("vell_peer: listening on");
+    // The traceback is the program's: not the frames of the peer that loaded it.
+    expect(error).not.toMatch(/runpy|vell_peer[\\/]__main__\.py/);
     expect(failed.session_id).toBeNull();
     expect(failed.page_patch).toEqual({});
     expect(options.lines.some((line) => line.includes("SyntaxError"))).toBe(true);
