@@ -300,6 +300,35 @@ describe("restarting the Python program", () => {
     fixed.ws.close();
   });
 
+  it("answers with the exit of a program that ends while it runs", async () => {
+    const program = join(folder, "quits.py");
+    writeFileSync(
+      program,
+      [
+        "import os, sys",
+        "from vell_peer import Button, View",
+        "def main(page):",
+        "    def quit(event):",
+        "        print('giving up', file=sys.stderr, flush=True)",
+        "        os._exit(3)",
+        "    page.views.append(View('/', [Button('Quit', on_click=quit)]))",
+        "    page.update()",
+        "",
+      ].join("\n"),
+    );
+    server = await startDevServer(quietOptions({ program }));
+    const running = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    const button = buttonId(await running.registered());
+    running.send([3, { target: button, name: "click", data: "" }]);
+    expect(await running.closed).toBe(1011);
+    // The page's reconnect gets the exit instead of a program.
+    const error = String(
+      (await new Browser(`ws://127.0.0.1:${server.port}/ws`).registered()).error,
+    );
+    expect(error).toMatch(/^vell dev: Python exited with code 3; save a change to restart it\.\n/);
+    expect(error).toContain("giving up");
+  });
+
   it("closes a WebSocket whose program neither listens nor fails in time", async () => {
     const program = join(folder, "slow.py");
     writeFileSync(program, "import time\ntime.sleep(60)\n");
