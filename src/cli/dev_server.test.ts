@@ -316,11 +316,16 @@ describe("restarting the Python program", () => {
         "",
       ].join("\n"),
     );
-    server = await startDevServer(quietOptions({ program }));
+    const options = quietOptions({ program });
+    server = await startDevServer(options);
     const running = new Browser(`ws://127.0.0.1:${server.port}/ws`);
     const button = buttonId(await running.registered());
     running.send([3, { target: button, name: "click", data: "" }]);
     expect(await running.closed).toBe(1011);
+    // The socket may close before the process's end is known; a page reconnects after a delay.
+    await expect
+      .poll(() => options.lines.some((line) => line.includes("Python exited with code 3")))
+      .toBe(true);
     // The page's reconnect gets the exit instead of a program.
     const error = String(
       (await new Browser(`ws://127.0.0.1:${server.port}/ws`).registered()).error,

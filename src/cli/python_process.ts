@@ -310,8 +310,9 @@ export class PythonProcess {
           this._onChildGone(child, generation);
           return;
         }
-        // The report waits for the rest of stderr, unless a process the program started holds
-        // it open.
+        // Nobody connects to it any more; the report waits for the rest of stderr, unless a
+        // process the program started holds it open.
+        if (this._child === child) this._address = null;
         afterOutput(child, () => {
           const how = signal !== null ? `signal ${signal}` : `code ${code}`;
           const line = `vell dev: Python exited with ${how}; save a change to restart it.`;
