@@ -1,7 +1,8 @@
 /**
  * The peer installs with pip into a fresh virtual environment, with no package index in reach:
- * editable from the checkout (what a developer's editor then resolves), and from its source
- * archive (what pip builds a wheel from); either way a program outside the repository imports it.
+ * editable from the checkout (what a developer's editor then resolves), as a copy from the folder,
+ * and from its source archive (what pip builds a wheel from); each time a program outside the
+ * repository imports it.
  */
 import { type SpawnSyncReturns, spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -76,7 +77,19 @@ describe("pip install of the peer, offline", () => {
     ok(run(venvPython, ["-m", "pip", "uninstall", "-y", "vell-peer"]));
   }, 120_000);
 
-  it("installs from its source archive, as a typed package", () => {
+  it("installs a copy from the folder, as a typed package", () => {
+    // "./python", not "python": pip reads a bare name as a package to look up in an index.
+    ok(run(venvPython, ["-m", "pip", "install", "./python"], dirname(PEER_ROOT)));
+    const { file, map } = runProgram();
+    expect(file).toMatch(/site-packages[\\/]vell_peer[\\/]__init__\.py$/);
+    expect(map._c).toBe("View");
+    const shown = ok(run(venvPython, ["-m", "pip", "show", "-f", "vell-peer"]));
+    expect(shown).toContain("Version: 0.1.0");
+    expect(shown).toContain("vell_peer/py.typed");
+    ok(run(venvPython, ["-m", "pip", "uninstall", "-y", "vell-peer"]));
+  }, 120_000);
+
+  it("installs from its source archive", () => {
     const sdist = ok(
       run(
         venvPython,
@@ -92,8 +105,5 @@ describe("pip install of the peer, offline", () => {
     const { file, map } = runProgram();
     expect(file).toMatch(/site-packages[\\/]vell_peer[\\/]__init__\.py$/);
     expect(map._c).toBe("View");
-    const shown = ok(run(venvPython, ["-m", "pip", "show", "-f", "vell-peer"]));
-    expect(shown).toContain("Version: 0.1.0");
-    expect(shown).toContain("vell_peer/py.typed");
   }, 120_000);
 });
