@@ -24,7 +24,8 @@ Commands:
   dev <main.py> [-- <program arguments>]
         Run the Python program and serve the web client connected to it at
         http://${DEFAULT_HOST}:${DEFAULT_PORT}/. The program restarts when a *.py file in its
-        folder, or a file in its assets folder, changes.
+        folder, or a file in its assets folder, changes; when it fails, the page shows why
+        until a saved fix restarts it.
   dev --page-url <url>
         Serve the web client connected to a Python program already running at <url>
         (an http:// or https:// address; the client's WebSocket goes to <url>/ws).
