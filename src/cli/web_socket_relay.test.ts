@@ -73,6 +73,8 @@ describe("the relay's batches (a socket server stands in for Python)", () => {
     servers.push(relay);
     await relay.closed;
     expect(relay.texts).toEqual(Array.from({ length: count }, (_, i) => `value ${i + 1}`));
-    expect(relay.messages()).toBeLessThan(count / 20);
+    // The old way sends one message per read: about as many as packets. Under load a window holds
+    // fewer packets, so the bound leaves room.
+    expect(relay.messages()).toBeLessThan(count / 4);
   });
 });

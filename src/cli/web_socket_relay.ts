@@ -12,9 +12,11 @@
  */
 import net from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { buildBatchPacket } from "../core/transport/packets";
+import { MessageAction } from "../core/protocol/message";
+import { buildBatchPacket, buildMessagePacket, PACKET_MESSAGE } from "../core/transport/packets";
 import { frameSocketPacket, SocketFrameReader } from "../core/transport/socket_framing";
-import type { PeerAddress } from "./python_process";
+import { decode } from "../core/transport/vell_msgpack";
+import type { PeerState } from "./python_process";
 
 /** Close codes the browser sees; its reconnect policy treats them all as a lost connection. */
 export const CLOSE_RELAY_FAILED = 1011;
@@ -31,7 +33,7 @@ export const BATCH_WINDOW_MS = 4;
 const END_GRACE_MS = 2000;
 
 export interface RelayTarget {
-  waitForAddress(timeoutMs: number): Promise<{ address: PeerAddress; generation: number } | null>;
+  waitForAddress(timeoutMs: number): Promise<PeerState | null>;
 }
 
 export interface WebSocketRelayOptions {
@@ -70,6 +72,8 @@ export class WebSocketRelay {
   /** When the last batch went, and the timer that sends the next one. */
   private _lastBatchAt = Number.NEGATIVE_INFINITY;
   private _batchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The report of the program that failed, which this relay answers the client with. */
+  private _failure: string | null = null;
 
   constructor(
     private readonly _ws: WebSocket,
@@ -86,6 +90,11 @@ export class WebSocketRelay {
 
   get closed(): boolean {
     return this._closed;
+  }
+
+  /** Whether this relay stands in for a program that failed (until the next restart). */
+  get showsFailure(): boolean {
+    return this._failure !== null;
   }
 
   /** Closes the WebSocket with `code` and ends the Python session. Later calls do nothing. */
@@ -113,6 +122,10 @@ export class WebSocketRelay {
       return;
     }
     this.generation = found.generation;
+    if ("failure" in found) {
+      this._showFailure(found.failure);
+      return;
+    }
     const { address } = found;
     const socket =
       address.kind === "unix"
@@ -157,6 +170,10 @@ export class WebSocketRelay {
       return;
     }
     const packet = bytesOf(data);
+    if (this._failure !== null) {
+      this._answerWithFailure(packet);
+      return;
+    }
     if (this._socket === null) {
       this._pending.push(packet);
       this._pendingBytes += packet.length;
@@ -164,6 +181,34 @@ export class WebSocketRelay {
       return;
     }
     this._toPython(packet);
+  }
+
+  /**
+   * With no program to talk to, the relay answers the client's registration itself, with the
+   * failure as the registration's error: the page shows it on its error screen, and the client
+   * registers again when the relay closes for the restart that a fix brings.
+   */
+  private _showFailure(failure: string): void {
+    this._failure = failure;
+    const pending = this._pending;
+    this._pending = [];
+    this._pendingBytes = 0;
+    for (const packet of pending) this._answerWithFailure(packet);
+    if (this._ws.isPaused) this._ws.resume();
+  }
+
+  private _answerWithFailure(packet: Uint8Array): void {
+    if (packet[0] !== PACKET_MESSAGE) return;
+    let envelope: unknown;
+    try {
+      envelope = decode(packet.subarray(1));
+    } catch {
+      return; // nothing to answer; the program would have dropped it too
+    }
+    const register = MessageAction.registerClient.code;
+    if (!Array.isArray(envelope) || envelope[0] !== register) return;
+    const reply = { session_id: null, page_patch: {}, error: this._failure };
+    this._toBrowser(buildMessagePacket([register, reply]));
   }
 
   private _toPython(packet: Uint8Array): void {
