@@ -86,6 +86,10 @@ describe("development warnings", () => {
     ["ElevatedButton", /^Unknown control: ElevatedButton — did you mean Button\b.*\?$/],
     ["Colum", /^Unknown control: Colum — did you mean Column\?$/],
     ["Spreadsheet", /^Unknown control: Spreadsheet$/],
+    [
+      "PopupMenuItem",
+      /^Unknown control: PopupMenuItem — it is a part, shown only inside PopupMenuButton, ContextMenu$/,
+    ],
   ])("suggest the nearest known types in the error box of %s", async (type, text) => {
     await enableDevWarnings(withGauges);
     const kit = await renderControl({ _c: type, _i: 20 }, { extensions: [gauges] });

@@ -69,11 +69,13 @@ export function disableDevWarnings(): void {
 
 /**
  * The text of the error box shown for a type no extension knows: "Unknown control: <type>",
- * followed in development by the nearest known type names.
+ * followed in development by the nearest known type names (or, for a part, by who reads it).
  */
 export function unknownControlText(type: string): string {
   const text = `Unknown control: ${type}`;
   if (catalogue === null) return text;
+  const partOf = catalogue.has(type) ? catalogue.resolve(type).partOf : undefined;
+  if (partOf !== undefined) return `${text} — it is a part, shown only inside ${partOf.join(", ")}`;
   const nearest = catalogue.nearestTypeNames(type, 3);
   return nearest.length === 0 ? text : `${text} — did you mean ${nearest.join(", ")}?`;
 }
