@@ -3,12 +3,13 @@
  * and this (React, the control views) is evaluated while the runtime loads.
  */
 import { createRoot } from "react-dom/client";
-import { enableDevWarnings } from "../core/catalogue/dev_warnings";
+import { enableDevWarnings, onDevWarning } from "../core/catalogue/dev_warnings";
 import { processBootStatus } from "../core/models/boot_status";
 import type { PageFlags } from "../core/vell_backend_options";
 import { addonCatalogueTables } from "./addon_catalogue_tables";
 import { extensions } from "./addon_extensions";
 import { BootHost } from "./boot_host";
+import { sendToDevTerminal } from "./dev_terminal";
 import type { DownloadProgress } from "./download_progress";
 import type { HostRuntime } from "./host_runtime";
 import { bootScreenOptions } from "./vell_generated";
@@ -25,6 +26,8 @@ export interface HostAppOptions {
  * property names are warned about and unknown types get suggestions, from the first view on.
  */
 export function startDevWarnings(): Promise<void> {
+  // The developer watches the terminal of vell dev as much as the console: each warning goes to both.
+  onDevWarning(sendToDevTerminal);
   return enableDevWarnings(addonCatalogueTables);
 }
 
