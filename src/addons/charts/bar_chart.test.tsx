@@ -81,24 +81,23 @@ describe("BarChart", () => {
   });
 });
 
-describe("BarChart tooltips", () => {
-  async function hoverRod(map: object): Promise<HTMLElement> {
-    kit = await renderChart({ ...barChart(map), height: 200 });
-    await paintedCanvas(kit.screen.container);
-    const chart = chartOf(kit.screen.container);
-    // The first rod: the first group's, left of the middle, halfway up its value of 5.
-    const y = chart.convertToPixel({ yAxisIndex: 0 }, 2.5) as number;
-    const canvas = kit.screen.container.querySelector("canvas")!;
-    const width = canvas.getBoundingClientRect().width;
-    for (let x = 0; x < width / 2; x += 4) {
-      pointerAt(kit.screen.container, "mousemove", x, y);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (kit.events().some(([, , data]) => (data as { rod_index?: number }).rod_index === 0))
-        break;
-    }
-    return kit.screen.container.querySelector<HTMLElement>(".vell-chart")!;
+async function hoverRod(map: object): Promise<HTMLElement> {
+  kit = await renderChart({ ...barChart(map), height: 200 });
+  await paintedCanvas(kit.screen.container);
+  const chart = chartOf(kit.screen.container);
+  // The first rod: the first group's, left of the middle, halfway up its value of 5.
+  const y = chart.convertToPixel({ yAxisIndex: 0 }, 2.5) as number;
+  const canvas = kit.screen.container.querySelector("canvas")!;
+  const width = canvas.getBoundingClientRect().width;
+  for (let x = 0; x < width / 2; x += 4) {
+    pointerAt(kit.screen.container, "mousemove", x, y);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (kit.events().some(([, , data]) => (data as { rod_index?: number }).rod_index === 0)) break;
   }
+  return kit.screen.container.querySelector<HTMLElement>(".vell-chart")!;
+}
 
+describe("BarChart tooltips", () => {
   it("shows the rod's value by default", async () => {
     const box = await hoverRod({ on_event: true });
     await waitUntil(() => box.textContent?.includes("5.0"), "the default tooltip");
@@ -118,6 +117,63 @@ describe("BarChart tooltips", () => {
     });
     await waitUntil(() => box.textContent?.includes("<img src=x"), "the tooltip text");
     expect(box.querySelector("img")).toBeNull();
+  });
+});
+
+describe("BarChart tooltip placement", () => {
+  /** The box of the pixels in `rgb`, in the page's coordinates. */
+  function colouredBox(canvas: HTMLCanvasElement, rgb: number) {
+    const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+    const test = near(rgb);
+    const ratio = canvas.width / canvas.getBoundingClientRect().width;
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3]! < 200 || !test(data[i]!, data[i + 1]!, data[i + 2]!)) continue;
+      const x = (i / 4) % canvas.width;
+      const y = Math.floor(i / 4 / canvas.width);
+      [left, top, right, bottom] = [
+        Math.min(left, x),
+        Math.min(top, y),
+        Math.max(right, x),
+        Math.max(bottom, y),
+      ];
+    }
+    const box = canvas.getBoundingClientRect();
+    return {
+      centre: box.left + (left + right + 1) / 2 / ratio,
+      top: box.top + top / ratio,
+      bottom: box.top + (bottom + 1) / ratio,
+    };
+  }
+
+  it.each([
+    ["below the rod, right of its centre", { direction: "bottom", horizontal_alignment: "right" }],
+    ["above the rod, left of its centre", { direction: "auto", horizontal_alignment: "left" }],
+  ] as const)("stands %s, the margin away", async (_name, placement) => {
+    const box = await hoverRod({
+      on_event: true,
+      tooltip: { bgcolor: "#333333", margin: 10, ...placement },
+      groups: [
+        {
+          _c: "BarChartGroup",
+          _i: 2,
+          rods: [rod(3, 5, { _internals: { tooltip: { text: "five" } } })],
+        },
+      ],
+    });
+    const drawn = colouredBox(box.querySelector("canvas")!, 0xff0000);
+    const tooltip = await waitUntil(() => {
+      const element = box.querySelector<HTMLElement>(".vell-chart__tooltip");
+      const rect = element?.getBoundingClientRect();
+      if (rect === undefined || rect.width === 0) return undefined;
+      const below = placement.direction === "bottom";
+      const [x, y] = [
+        below ? rect.left : rect.right,
+        below ? rect.top - drawn.bottom : drawn.top - rect.bottom,
+      ];
+      return Math.abs(x - drawn.centre) <= 2 && Math.abs(y - 10) <= 2 ? rect : undefined;
+    }, "the tooltip by the rod");
+    expect(tooltip.width).toBeGreaterThan(0);
   });
 });
 

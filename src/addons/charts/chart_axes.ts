@@ -215,12 +215,42 @@ export function parseCartesianFrame(chart: Control, theme: VellTheme): Cartesian
 export interface AxisScale extends Extent {
   /** The interval between labels actually applied. */
   readonly interval: number;
+  /** A value the labels and grid lines pass through; by default they fall on multiples of 0. */
+  readonly baseline?: number;
 }
 
-export function axisScale(extent: Extent, axis: AxisSpec, other?: AxisSpec): AxisScale {
+export function axisScale(
+  extent: Extent,
+  axis: AxisSpec,
+  other?: AxisSpec,
+  baseline?: number,
+): AxisScale {
   const interval =
     axis.labelSpacing ?? other?.labelSpacing ?? niceInterval(extent.max - extent.min);
-  return { ...extent, interval };
+  return baseline === undefined || !Number.isFinite(baseline)
+    ? { ...extent, interval }
+    : { ...extent, interval, baseline };
+}
+
+/** More steps than this are not drawn one by one: the interval is far too small for the range. */
+const MAX_STEPS = 1000;
+
+/** The values from `min` to `max` that lie a whole number of `interval`s from `baseline`. */
+export function stepsThrough(
+  min: number,
+  max: number,
+  interval: number,
+  baseline: number,
+): number[] {
+  if (!(interval > 0) || !(max >= min)) return [];
+  const first = Math.ceil((min - baseline) / interval - 1e-9);
+  const values: number[] = [];
+  for (let k = first; values.length < MAX_STEPS; k++) {
+    const value = Number((baseline + k * interval).toPrecision(12));
+    if (value > max + interval * 1e-9) break;
+    values.push(value);
+  }
+  return values;
 }
 
 /**
@@ -237,9 +267,19 @@ export function cartesianAxes(
   const [main, opposite] =
     direction === "x" ? (["bottom", "top"] as const) : (["left", "right"] as const);
   const textColor = css(theme.colorScheme.onSurfaceVariant);
+  const baseline = scale.baseline;
   const axisOption = (side: AxisSide): Option => {
     const axis = frame.axes[side];
     const title = frame.showTitles ? axis.title : undefined;
+    // Labels through the baseline, and at the ends where they are shown.
+    const labelValues =
+      baseline === undefined
+        ? undefined
+        : [
+            ...(axis.showMin ? [scale.min] : []),
+            ...stepsThrough(scale.min, scale.max, scale.interval, baseline),
+            ...(axis.showMax ? [scale.max] : []),
+          ];
     return {
       // Ids let an update merge into the axes the chart already has instead of replacing them.
       id: side,
@@ -254,6 +294,7 @@ export function cartesianAxes(
       splitLine: { show: false },
       axisLabel: {
         show: axis.showLabels,
+        customValues: labelValues,
         color: textColor,
         hideOverlap: false,
         showMinLabel: axis.showMin,
@@ -283,7 +324,14 @@ export function cartesianAxes(
       interval: gridInterval,
       show: line !== undefined,
       axisLine: { show: false },
-      axisTick: { show: false },
+      // Grid lines stand where the ticks do: through the baseline when there is one.
+      axisTick: {
+        show: false,
+        customValues:
+          baseline === undefined
+            ? undefined
+            : stepsThrough(scale.min, scale.max, gridInterval, baseline),
+      },
       axisLabel: { show: false },
       splitLine: { show: line !== undefined, lineStyle: line },
       silent: true,

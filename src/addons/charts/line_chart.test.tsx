@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit";
-import { axisLabelText } from "./chart_axes";
+import { axisLabelText, stepsThrough } from "./chart_axes";
 import {
   chartOf,
   countColored,
@@ -88,6 +88,183 @@ describe("LineChart", () => {
       "error",
     );
     expect(alert.textContent).toContain('"y"');
+  });
+});
+
+/** The vertical extent, in the page's pixels, of the pixels near `rgb` in a band of columns. */
+function columnExtent(canvas: HTMLCanvasElement, rgb: number, x: number, half = 3) {
+  const ratio = canvas.width / canvas.getBoundingClientRect().width;
+  const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+  const test = near(rgb, 40);
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (let cx = Math.round((x - half) * ratio); cx <= Math.round((x + half) * ratio); cx++) {
+    for (let cy = 0; cy < canvas.height; cy++) {
+      const i = (cy * canvas.width + cx) * 4;
+      if (data[i + 3]! > 200 && test(data[i]!, data[i + 1]!, data[i + 2]!)) {
+        top = Math.min(top, cy / ratio);
+        bottom = Math.max(bottom, (cy + 1) / ratio);
+      }
+    }
+  }
+  return top <= bottom ? { top, bottom } : undefined;
+}
+
+const GREEN = { color: "#00ff00", width: 3 };
+
+describe("LineChart vertical lines", () => {
+  // The points' y: 1, 3, 2, 4. Each case gives the lines it draws, by point: [from y, to y].
+  it.each([
+    [
+      "below, down to the bottom",
+      { below_line: GREEN },
+      {},
+      { 0: [1, 0], 1: [3, 0], 2: [2, 0], 3: [4, 0] },
+    ],
+    [
+      "below, down to the cutoff",
+      { below_line: GREEN, below_line_cutoff_y: 2.5 },
+      {},
+      { 1: [3, 2.5], 3: [4, 2.5] },
+    ],
+    [
+      "above, up to the cutoff",
+      { above_line: GREEN, above_line_cutoff_y: 2.5 },
+      {},
+      { 0: [1, 2.5], 2: [2, 2.5] },
+    ],
+    [
+      "above, up to the top",
+      { above_line: GREEN },
+      {},
+      { 0: [1, 5], 1: [3, 5], 2: [2, 5], 3: [4, 5] },
+    ],
+    [
+      "below, but not for a point that opts out",
+      { below_line: GREEN },
+      { show_below_line: false },
+      { 0: [1, 0], 2: [2, 0], 3: [4, 0] },
+    ],
+  ] as const)("%s", async (_name, seriesMore, pointMore, lines) => {
+    const series = lineChart().data_series[0]!;
+    kit = await renderChart(
+      lineChart({
+        min_y: 0,
+        max_y: 5,
+        data_series: [
+          {
+            ...series,
+            ...seriesMore,
+            points: series.points.map((p) => (p._i === 11 ? { ...p, ...pointMore } : p)),
+          },
+        ],
+      }),
+    );
+    const canvas = await paintedCanvas(kit.screen.container);
+    const chart = chartOf(kit.screen.container);
+    const box = canvas.getBoundingClientRect();
+    const pixel = (x: number, y: number) =>
+      chart.convertToPixel({ gridIndex: 0 }, [x, y]) as number[];
+    const expected = series.points.map((p, i) => {
+      const span = (lines as Record<number, readonly [number, number]>)[i];
+      if (span === undefined) return undefined;
+      const [, a] = pixel(p.x, span[0]);
+      const [, b] = pixel(p.x, span[1]);
+      return { top: Math.min(a!, b!), bottom: Math.max(a!, b!) };
+    });
+    const close = (a: { top: number; bottom: number } | undefined, b: typeof a) =>
+      a === undefined || b === undefined
+        ? a === b
+        : Math.abs(a.top - b.top) <= 4 && Math.abs(a.bottom - b.bottom) <= 4;
+    await waitUntil(
+      () => {
+        const drawn = series.points.map((p) => {
+          const extent = columnExtent(canvas, 0x00ff00, pixel(p.x, p.y)[0]!);
+          return extent && { top: extent.top + 0, bottom: extent.bottom };
+        });
+        return drawn.every((d, i) => close(d, expected[i])) || undefined;
+      },
+      `the lines ${JSON.stringify(expected)}`,
+    );
+    expect(box.width).toBeGreaterThan(0);
+  });
+});
+
+describe("LineChart touch indicator", () => {
+  // The indicator of the point at (2, 2), in green: hovered, or selected without touch handling.
+  it.each([
+    ["hovered, from the bottom to the point", {}, [0, 2]],
+    ["hovered, between the chart's own ends", { point_line_start: 1, point_line_end: 4 }, [1, 4]],
+    [
+      "selected without touch handling, between the chart's own ends",
+      { interactive: false, point_line_start: 1, point_line_end: 4, selected: true },
+      [1, 4],
+    ],
+  ] as const)("%s", async (_name, more, span) => {
+    const { selected, ...chartMore } = { selected: false, ...more };
+    const series = lineChart().data_series[0]!;
+    kit = await renderChart(
+      lineChart({
+        min_y: 0,
+        max_y: 5,
+        ...chartMore,
+        data_series: [
+          {
+            ...series,
+            selected_below_line: { color: "#00ff00", width: 4 },
+            points: series.points.map((p) => (p._i === 12 ? { ...p, selected } : p)),
+          },
+        ],
+      }),
+    );
+    const canvas = await paintedCanvas(kit.screen.container);
+    const chart = chartOf(kit.screen.container);
+    const pixel = (y: number) => chart.convertToPixel({ gridIndex: 0 }, [2, y]) as number[];
+    const [x] = pixel(2);
+    if (!selected) pointerAt(kit.screen.container, "mousemove", x! + 3, pixel(3)[1]!);
+    // Ending at the point, the line runs under the point's dot (radius 8, stroke 2).
+    const [top, bottom] = [pixel(span[1])[1]! + (span[1] === 2 ? 9 : 0), pixel(span[0])[1]!];
+    await waitUntil(() => {
+      const extent = columnExtent(canvas, 0x00ff00, x!, 1);
+      return extent && Math.abs(extent.top - top) <= 3 && Math.abs(extent.bottom - bottom) <= 3;
+    }, `the indicator from ${bottom} up to ${top}`);
+  });
+});
+
+describe("axis baselines", () => {
+  it.each([
+    [0, 5, 1, 0.5, [0.5, 1.5, 2.5, 3.5, 4.5]],
+    [-3, 3, 2, 1, [-3, -1, 1, 3]],
+    [0, 1, 0.1, 0, [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]],
+    [0, 1, 0, 0, []],
+  ])("from %d to %d every %d through %d", (min, max, interval, baseline, values) => {
+    expect(stepsThrough(min, max, interval, baseline)).toEqual(values);
+  });
+
+  it("puts the labels and grid lines of a line chart through its baselines", async () => {
+    kit = await renderChart(
+      lineChart({
+        min_y: 0,
+        max_y: 5,
+        baseline_y: 0.5,
+        baseline_x: 0.25,
+        left_axis: { _c: "ChartAxis", _i: 30, label_spacing: 1, show_min: false, show_max: false },
+        horizontal_grid_lines: { interval: 2 },
+        vertical_grid_lines: {},
+      }),
+    );
+    await paintedCanvas(kit.screen.container);
+    type Axis = {
+      id: string;
+      axisLabel: { customValues?: number[] };
+      axisTick: { customValues?: number[] };
+    };
+    const option = chartOf(kit.screen.container).getOption() as { xAxis: Axis[]; yAxis: Axis[] };
+    const y = (id: string) => option.yAxis.find((a) => a.id === id)!;
+    expect(y("left").axisLabel.customValues).toEqual([0.5, 1.5, 2.5, 3.5, 4.5]);
+    expect(y("y-grid").axisTick.customValues).toEqual([0.5, 2.5, 4.5]);
+    const xGrid = option.xAxis.find((a) => a.id === "x-grid")!;
+    expect(xGrid.axisTick.customValues?.[0]).toBe(0.25);
   });
 });
 
