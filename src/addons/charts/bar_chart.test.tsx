@@ -3,6 +3,7 @@ import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit"
 import { groupLefts } from "./bar_chart";
 import {
   chartOf,
+  colouredBox,
   countColored,
   near,
   paintedCanvas,
@@ -121,31 +122,6 @@ describe("BarChart tooltips", () => {
 });
 
 describe("BarChart tooltip placement", () => {
-  /** The box of the pixels in `rgb`, in the page's coordinates. */
-  function colouredBox(canvas: HTMLCanvasElement, rgb: number) {
-    const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
-    const test = near(rgb);
-    const ratio = canvas.width / canvas.getBoundingClientRect().width;
-    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3]! < 200 || !test(data[i]!, data[i + 1]!, data[i + 2]!)) continue;
-      const x = (i / 4) % canvas.width;
-      const y = Math.floor(i / 4 / canvas.width);
-      [left, top, right, bottom] = [
-        Math.min(left, x),
-        Math.min(top, y),
-        Math.max(right, x),
-        Math.max(bottom, y),
-      ];
-    }
-    const box = canvas.getBoundingClientRect();
-    return {
-      centre: box.left + (left + right + 1) / 2 / ratio,
-      top: box.top + top / ratio,
-      bottom: box.top + (bottom + 1) / ratio,
-    };
-  }
-
   it.each([
     ["below the rod, right of its centre", { direction: "bottom", horizontal_alignment: "right" }],
     ["above the rod, left of its centre", { direction: "auto", horizontal_alignment: "left" }],
@@ -161,7 +137,14 @@ describe("BarChart tooltip placement", () => {
         },
       ],
     });
-    const drawn = colouredBox(box.querySelector("canvas")!, 0xff0000);
+    const canvas = box.querySelector("canvas")!;
+    const at = canvas.getBoundingClientRect();
+    const red = colouredBox(canvas, 0xff0000)!;
+    const drawn = {
+      centre: at.left + (red.left + red.right) / 2,
+      top: at.top + red.top,
+      bottom: at.top + red.bottom,
+    };
     const tooltip = await waitUntil(() => {
       const element = box.querySelector<HTMLElement>(".vell-chart__tooltip");
       const rect = element?.getBoundingClientRect();

@@ -3,6 +3,7 @@ import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit"
 import { axisLabelText, stepsThrough } from "./chart_axes";
 import {
   chartOf,
+  colouredBox,
   countColored,
   frames,
   near,
@@ -91,23 +92,10 @@ describe("LineChart", () => {
   });
 });
 
-/** The vertical extent, in the page's pixels, of the pixels near `rgb` in a band of columns. */
+/** The vertical extent of the pixels near `rgb` in a band of columns around x. */
 function columnExtent(canvas: HTMLCanvasElement, rgb: number, x: number, half = 3) {
-  const ratio = canvas.width / canvas.getBoundingClientRect().width;
-  const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
-  const test = near(rgb, 40);
-  let top = Infinity;
-  let bottom = -Infinity;
-  for (let cx = Math.round((x - half) * ratio); cx <= Math.round((x + half) * ratio); cx++) {
-    for (let cy = 0; cy < canvas.height; cy++) {
-      const i = (cy * canvas.width + cx) * 4;
-      if (data[i + 3]! > 200 && test(data[i]!, data[i + 1]!, data[i + 2]!)) {
-        top = Math.min(top, cy / ratio);
-        bottom = Math.max(bottom, (cy + 1) / ratio);
-      }
-    }
-  }
-  return top <= bottom ? { top, bottom } : undefined;
+  const band = { left: x - half, right: x + half + 1, top: 0, bottom: Number.POSITIVE_INFINITY };
+  return colouredBox(canvas, rgb, band, 40);
 }
 
 const GREEN = { color: "#00ff00", width: 3 };
@@ -180,7 +168,7 @@ describe("LineChart vertical lines", () => {
       () => {
         const drawn = series.points.map((p) => {
           const extent = columnExtent(canvas, 0x00ff00, pixel(p.x, p.y)[0]!);
-          return extent && { top: extent.top + 0, bottom: extent.bottom };
+          return extent && { top: extent.top, bottom: extent.bottom };
         });
         return drawn.every((d, i) => close(d, expected[i])) || undefined;
       },
