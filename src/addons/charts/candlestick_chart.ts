@@ -21,7 +21,7 @@ import {
   tooltipItem,
 } from "./chart_style";
 import { tooltipOption } from "./chart_tooltip";
-import { selectedLabel } from "./selected_label";
+import { INVISIBLE_SYMBOL, selectedLabel } from "./selected_label";
 
 const RISING = 0xff4caf50;
 const FALLING = 0xfff44336;
@@ -103,7 +103,7 @@ export function buildCandlestickChart(
       id: "selected-tooltips",
       type: "scatter",
       silent: true,
-      symbolSize: 0,
+      ...INVISIBLE_SYMBOL,
       tooltip: { show: false },
       data: selected.map((s) => ({
         value: [s.x, s.high],

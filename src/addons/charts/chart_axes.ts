@@ -77,8 +77,16 @@ function positive(value: number | undefined): number | undefined {
   return value !== undefined && value > 0 && Number.isFinite(value) ? value : undefined;
 }
 
-/** A tick value as text without float noise: 0.30000000000000004 reads 0.3. */
-export function tickText(value: number): string {
+/**
+ * A tick value as text without float noise (0.30000000000000004 reads 0.3), and, given the
+ * axis' interval, with one decimal more than the interval has: the ends of a range that falls
+ * between steps read 23.1 rather than 23.0705990484.
+ */
+export function tickText(value: number, interval?: number): string {
+  if (interval !== undefined && interval > 0 && Number.isFinite(interval)) {
+    const decimals = Math.min(12, Math.max(0, -Math.floor(Math.log10(interval))) + 1);
+    return String(Number(value.toFixed(decimals)));
+  }
   return String(Number(value.toPrecision(12)));
 }
 
@@ -91,7 +99,7 @@ export function axisLabelText(
   value: number,
   interval: number,
 ): string {
-  if (labels.length === 0) return tickText(value);
+  if (labels.length === 0) return tickText(value, interval);
   const tolerance = interval * 0.001;
   for (const label of labels) {
     if (Math.abs(label.value - value) < tolerance) return label.text;
@@ -297,8 +305,9 @@ export function cartesianAxes(
         customValues: labelValues,
         color: textColor,
         hideOverlap: false,
-        showMinLabel: axis.showMin,
-        showMaxLabel: axis.showMax,
+        // Labels through a baseline hold the ends only when they are shown.
+        showMinLabel: labelValues ? true : axis.showMin,
+        showMaxLabel: labelValues ? true : axis.showMax,
         formatter: (value: number) =>
           formatLabel ? formatLabel(value) : axisLabelText(axis.labels, value, scale.interval),
       },

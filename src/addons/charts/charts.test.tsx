@@ -177,4 +177,27 @@ describe("data charts", () => {
     );
     expect(ticks.bottom - ticks.top).toBeGreaterThan(radius / 3);
   });
+
+  it("keeps the tooltip of a selected candle on show above its wick", async () => {
+    const spots = (candles.spots as PlainMap[]).map((spot, i) =>
+      i === 0
+        ? {
+            ...spot,
+            selected: true,
+            _internals: { tooltip: { text: "WWW", text_style: { color: "#0000ff", size: 16 } } },
+          }
+        : spot,
+    );
+    kit = await renderChart({ ...candles, max_y: 8, spots });
+    const canvas = await paintedCanvas(kit.screen.container);
+    const [x, y] = chartOf(kit.screen.container).convertToPixel(
+      { gridIndex: 0 },
+      [0, 5],
+    ) as number[];
+    await waitUntil(
+      () =>
+        colouredBox(canvas, 0x0000ff, { left: x! - 40, right: x! + 40, top: 0, bottom: y! }, 30),
+      "the tooltip above the first candle",
+    );
+  });
 });

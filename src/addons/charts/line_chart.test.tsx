@@ -219,6 +219,57 @@ describe("LineChart touch indicator", () => {
   });
 });
 
+describe("LineChart without touch handling", () => {
+  it("shows one tooltip holding the values of the selected points of both series at one x", async () => {
+    // The points at x = 1: (1, 3) and (1, 2).
+    const tip = (color: string) => ({
+      selected: true,
+      _internals: { tooltip: { text: "WWW", text_style: { color, size: 16 } } },
+    });
+    const series = lineChart().data_series[0]!;
+    kit = await renderChart(
+      lineChart({
+        interactive: false,
+        height: 300,
+        min_y: 0,
+        max_y: 10,
+        tooltip: { bgcolor: "#ffffff" },
+        data_series: [
+          {
+            ...series,
+            points: series.points.map((p) => (p.x === 1 ? { ...p, ...tip("#00ff00") } : p)),
+          },
+          {
+            ...series,
+            _i: 20,
+            color: "#888888",
+            points: series.points.map((p) => ({
+              ...p,
+              _i: p._i + 20,
+              y: p.y - 1,
+              ...(p.x === 1 ? tip("#0000ff") : {}),
+            })),
+          },
+        ],
+      }),
+    );
+    const canvas = await paintedCanvas(kit.screen.container);
+    const [x, y] = chartOf(kit.screen.container).convertToPixel(
+      { gridIndex: 0 },
+      [1, 3],
+    ) as number[];
+    const above = { left: x! - 60, right: x! + 60, top: 0, bottom: y! };
+    const [green, blue] = await waitUntil(() => {
+      const boxes = [0x00ff00, 0x0000ff].map((rgb) => colouredBox(canvas, rgb, above, 30));
+      return boxes.every(Boolean) ? boxes : undefined;
+    }, "both values above the points");
+    expect(green!.bottom).toBeLessThanOrEqual(blue!.top + 1);
+    expect(
+      Math.abs((green!.left + green!.right) / 2 - (blue!.left + blue!.right) / 2),
+    ).toBeLessThan(4);
+  });
+});
+
 describe("axis baselines", () => {
   it.each([
     [0, 5, 1, 0.5, [0.5, 1.5, 2.5, 3.5, 4.5]],
@@ -253,6 +304,13 @@ describe("axis baselines", () => {
     expect(y("y-grid").axisTick.customValues).toEqual([0.5, 2.5, 4.5]);
     const xGrid = option.xAxis.find((a) => a.id === "x-grid")!;
     expect(xGrid.axisTick.customValues?.[0]).toBe(0.25);
+    // Every label through the baseline is drawn, the first too, though the axis' minimum is not.
+    const zr = chartOf(kit.screen.container).getZr() as unknown as {
+      storage: { getDisplayList(update: boolean): { style?: { text?: unknown } }[] };
+    };
+    const texts = zr.storage.getDisplayList(true).map((e) => e.style?.text);
+    expect(texts).toEqual(expect.arrayContaining(["0.5", "1.5", "4.5"]));
+    expect(texts).not.toContain("0");
   });
 });
 
@@ -270,7 +328,13 @@ describe("axis labels", () => {
     expect(axisLabelText(labels, value, interval)).toBe(text);
   });
 
-  it("shows the number without float noise when there are no custom labels", () => {
-    expect(axisLabelText([], 0.1 + 0.2, 0.1)).toBe("0.3");
+  it.each([
+    [0.1 + 0.2, 0.1, "0.3"],
+    [23.0705990484, 2, "23.1"],
+    [12.5, 5, "12.5"],
+    [0.000123456, 0.0001, "0.00012"],
+    [-4, 1, "-4"],
+  ])("shows %d with interval %d as %j when there are no custom labels", (value, interval, text) => {
+    expect(axisLabelText([], value, interval)).toBe(text);
   });
 });

@@ -38,6 +38,7 @@ import {
   tooltipItem,
 } from "./chart_style";
 import { tooltipOption } from "./chart_tooltip";
+import { INVISIBLE_SYMBOL, type LabelLine, selectedLabels } from "./selected_label";
 
 /** How far from a point, along x, a touch still counts as touching it. */
 const TOUCH_DISTANCE = 10;
@@ -274,7 +275,7 @@ export function buildLineChart(
     (Array.isArray(params) ? params : [params])
       .filter((p) => owner[p.seriesIndex] !== undefined && options[p.seriesIndex]?.silent !== true)
       .map((p) => [series[owner[p.seriesIndex]!]!, p.dataIndex]);
-  const selectedByX = new Map<number, string[]>();
+  const selectedByX = new Map<number, LabelLine[]>();
   const markLines: Option[][] = [];
   series.forEach((s, index) => {
     const c = s.control;
@@ -299,9 +300,17 @@ export function buildLineChart(
           ) ?? parsePointStyle(true, pointColor, true)!;
         symbol = pointSymbol(style);
         const x = s.data[i]![0];
-        const texts = selectedByX.get(x) ?? [];
-        texts.push(pointText(s, i));
-        selectedByX.set(x, texts);
+        const item = tooltipItem(point, String(s.data[i]![1]), theme);
+        if (item !== undefined) {
+          const lines = selectedByX.get(x) ?? [];
+          lines.push({
+            text: item.text,
+            color: item.style?.color ?? css(textColor(s)),
+            fontSize: item.style?.fontSize,
+            fontWeight: item.style?.fontWeight,
+          });
+          selectedByX.set(x, lines);
+        }
         markLines.push(indicatorLine(point, c, x, indicatorSpan(s.data[i]![1]), pointColor, theme));
       } else {
         const style = parsePointStyle(own, pointColor);
@@ -386,30 +395,20 @@ export function buildLineChart(
   if (selectedByX.size > 0) {
     options.push({
       id: "selected-tooltips",
-      type: "line",
+      // Labels stand on symbols: an invisible one at the highest selected point of each x.
+      type: "scatter",
       data: [...selectedByX.keys()].map((x) => {
         const y = Math.max(
           ...series.flatMap((s) => s.data.filter((p) => p[0] === x).map((p) => p[1])),
         );
         return {
           value: [x, y],
-          label: {
-            show: true,
-            position: "top",
-            distance: 12,
-            formatter: () => selectedByX.get(x)!.join(""),
-          },
+          label: selectedLabels(selectedByX.get(x)!, tooltipStyle, tooltipStyle.margin),
         };
       }),
-      lineStyle: { width: 0, opacity: 0 },
-      symbol: "none",
+      ...INVISIBLE_SYMBOL,
       silent: true,
       tooltip: { show: false },
-      label: {
-        backgroundColor: css(tooltipStyle.bgcolor),
-        padding: [tooltipStyle.padding[0], tooltipStyle.padding[1]],
-        borderRadius: tooltipStyle.borderRadius,
-      },
     });
   }
 
