@@ -47,6 +47,8 @@ export function selectedLabels(
     distance,
     formatter: () => text,
     rich,
+    // The library turns labels counter-clockwise; the style turns clockwise.
+    rotate: -style.rotation,
     backgroundColor: css(style.bgcolor),
     padding: [style.padding[0], style.padding[1]],
     borderRadius: style.borderRadius,
