@@ -4,10 +4,11 @@
  * whole both ways; they are never split. Each WebSocket gets a socket of its own, so each browser
  * tab is its own session in Python.
  *
- * A client that asks for batches (its URL carries `BATCH_QUERY`) gets the packets of one read from
- * the socket together in one batch message, in order: a flood of small patches then crosses the
- * browser's WebSocket, which dispatches every message as a task of its own, as a few large
- * messages. Nothing waits to fill a batch; a read that completes a single packet sends it alone.
+ * A client that asks for batches (its URL carries `BATCH_QUERY`) gets Python's packets together in
+ * batch messages, in order: a flood of small patches then crosses the browser's WebSocket, which
+ * dispatches every message as a task of its own (tens of microseconds each, and frames starve
+ * while those tasks queue up), as a few large messages. A packet after a quiet spell goes at once;
+ * while packets keep coming, those of the next `BATCH_WINDOW_MS` are gathered into one message.
  */
 import net from "node:net";
 import type { RawData, WebSocket } from "ws";
@@ -24,6 +25,8 @@ export const CLOSE_PYTHON_UNAVAILABLE = 1013;
 const HIGH_WATER_BYTES = 8 * 1024 * 1024;
 /** ...and resumes once it is down to this. */
 const LOW_WATER_BYTES = 1024 * 1024;
+/** While Python keeps sending, its packets go to a batching client at most this often. */
+export const BATCH_WINDOW_MS = 4;
 /** A socket that does not finish closing in this time is torn down. */
 const END_GRACE_MS = 2000;
 
@@ -62,8 +65,11 @@ export class WebSocketRelay {
   private _closed = false;
   private _socketPaused = false;
 
-  /** Packets completed by the socket read being handled, when the client takes batches. */
+  /** Packets from Python not sent yet, when the client takes batches. */
   private _batch: Uint8Array[] | null = null;
+  /** When the last batch went, and the timer that sends the next one. */
+  private _lastBatchAt = Number.NEGATIVE_INFINITY;
+  private _batchTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly _ws: WebSocket,
@@ -85,6 +91,8 @@ export class WebSocketRelay {
   /** Closes the WebSocket with `code` and ends the Python session. Later calls do nothing. */
   close(code: number, reason: string): void {
     if (this._closed) return;
+    // What Python sent before the end still reaches the browser, before the close does.
+    if (this._batch !== null && this._batch.length > 0) this._sendBatch(this._batch);
     this._closed = true;
     this._pending = [];
     const ws = this._ws;
@@ -120,7 +128,7 @@ export class WebSocketRelay {
     socket.on("data", (chunk: Buffer) => {
       try {
         reader.push(chunk);
-        if (batch !== null && batch.length > 0) this._sendBatch(batch);
+        if (batch !== null && batch.length > 0) this._scheduleBatch(batch);
       } catch (error) {
         this._options.log(`vell dev: closing a session: ${(error as Error).message}`);
         this.close(CLOSE_RELAY_FAILED, "Bad framing from Python");
@@ -165,8 +173,25 @@ export class WebSocketRelay {
     if (!socket.write(frameSocketPacket(packet))) this._ws.pause();
   }
 
-  /** Sends the packets of one read: alone when there is one, else as one batch. */
+  /** Sends the gathered packets now after a quiet spell, else when the batch window ends. */
+  private _scheduleBatch(batch: Uint8Array[]): void {
+    if (this._batchTimer !== null) return;
+    const wait = this._lastBatchAt + BATCH_WINDOW_MS - performance.now();
+    if (wait <= 0) {
+      this._sendBatch(batch);
+      return;
+    }
+    this._batchTimer = setTimeout(() => this._sendBatch(batch), wait);
+  }
+
+  /** Sends the gathered packets: alone when there is one, else as one batch. */
   private _sendBatch(batch: Uint8Array[]): void {
+    if (this._batchTimer !== null) {
+      clearTimeout(this._batchTimer);
+      this._batchTimer = null;
+    }
+    this._lastBatchAt = performance.now();
+    if (batch.length === 0) return;
     const packets = batch.splice(0);
     this._toBrowser(packets.length === 1 ? packets[0]! : buildBatchPacket(packets));
   }
