@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit";
 import { axisLabelText, stepsThrough } from "./chart_axes";
 import {
+  type ColouredBox,
   chartOf,
   colouredBox,
   countColored,
@@ -267,6 +268,48 @@ describe("LineChart without touch handling", () => {
     expect(
       Math.abs((green!.left + green!.right) / 2 - (blue!.left + blue!.right) / 2),
     ).toBeLessThan(4);
+  });
+});
+
+describe("LineChart kept-on tooltip placement", () => {
+  it.each([
+    ["right", (box: ColouredBox, x: number) => box.left >= x],
+    ["left", (box: ColouredBox, x: number) => box.right <= x],
+  ] as const)("stands %s of the selected point", async (alignment, stands) => {
+    const series = lineChart().data_series[0]!;
+    kit = await renderChart(
+      lineChart({
+        interactive: false,
+        min_y: 0,
+        max_y: 6,
+        tooltip: { bgcolor: "#ffffff", horizontal_alignment: alignment },
+        data_series: [
+          {
+            ...series,
+            points: series.points.map((p) =>
+              p.x === 1
+                ? {
+                    ...p,
+                    selected: true,
+                    _internals: { tooltip: { text: "WWW", text_style: { color: "#00ff00" } } },
+                  }
+                : p,
+            ),
+          },
+        ],
+      }),
+    );
+    const canvas = await paintedCanvas(kit.screen.container);
+    const [x, y] = chartOf(kit.screen.container).convertToPixel(
+      { gridIndex: 0 },
+      [1, 3],
+    ) as number[];
+    const label = await waitUntil(
+      () =>
+        colouredBox(canvas, 0x00ff00, { left: x! - 80, right: x! + 80, top: 0, bottom: y! }, 30),
+      "the tooltip",
+    );
+    expect(stands(label, x!)).toBe(true);
   });
 });
 

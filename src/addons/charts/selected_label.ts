@@ -15,6 +15,8 @@ export const INVISIBLE_SYMBOL: Option = Object.freeze({
   itemStyle: { color: "transparent", opacity: 1 },
 });
 
+const LABEL_ALIGN = { center: "center", left: "right", right: "left" } as const;
+
 export interface LabelLine {
   readonly text: string;
   readonly color: string;
@@ -49,6 +51,9 @@ export function selectedLabels(
     rich,
     // The library turns labels counter-clockwise; the style turns clockwise.
     rotate: -style.rotation,
+    // A tooltip left of the element's centre ends there: the label is aligned by its right.
+    align: LABEL_ALIGN[style.horizontalAlignment],
+    offset: [style.horizontalOffset, 0],
     backgroundColor: css(style.bgcolor),
     padding: [style.padding[0], style.padding[1]],
     borderRadius: style.borderRadius,
