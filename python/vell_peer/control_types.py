@@ -3569,7 +3569,8 @@ class LineChartDataPoint(Control):
 
     def __init__(
         self, x=None, y=None, *, selected=None, point=None, selected_point=None,
-        selected_below_line=None, show_tooltip=None, visible=None, data=None,
+        selected_below_line=None, show_tooltip=None, show_above_line=None, show_below_line=None,
+        visible=None, data=None,
     ):
         _init(self, "LineChartDataPoint", locals())
 
@@ -3627,7 +3628,10 @@ class RadarChart(Control):
 class RadarChartTitle(Control):
     """The title of one axis of a radar chart, by position."""
 
-    def __init__(self, text=None, *, visible=None, data=None):
+    def __init__(
+        self, text=None, *, angle=None, position_percentage_offset=None, text_spans=None,
+        visible=None, data=None,
+    ):
         _init(self, "RadarChartTitle", locals())
 
 

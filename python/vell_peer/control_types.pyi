@@ -13006,6 +13006,8 @@ class LineChartDataPoint(Control):
         selected_point: the look while selected (default: the line's)
         selected_below_line: the vertical line under it while selected (default: the line's)
         show_tooltip: show the tooltip the program put under "tooltip" in the element's internals (default True)
+        show_above_line: draw this point's vertical line up to the area above (default True)
+        show_below_line: draw this point's vertical line down to the area below (default True)
     """
 
     def __init__(
@@ -13018,6 +13020,8 @@ class LineChartDataPoint(Control):
         selected_point: bool | dict[str, Any] | None = None,
         selected_below_line: bool | dict[str, Any] | None = None,
         show_tooltip: bool | None = None,
+        show_above_line: bool | None = None,
+        show_below_line: bool | None = None,
         visible: bool | None = None,
         data: Any = None,
     ) -> None: ...
@@ -13212,12 +13216,18 @@ class RadarChartTitle(Control):
 
     Args:
         text: the title (default "")
+        angle: degrees the title is turned by (default: the axis' own angle)
+        position_percentage_offset: how far beyond its axis the title stands, as a fraction of the radius (default: the chart's title_position_percentage_offset)
+        text_spans: TextSpan runs appended to the text
     """
 
     def __init__(
         self,
         text: str | None = None,
         *,
+        angle: float | None = None,
+        position_percentage_offset: float | None = None,
+        text_spans: list[Control] | None = None,
         visible: bool | None = None,
         data: Any = None,
     ) -> None: ...
