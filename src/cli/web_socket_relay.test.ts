@@ -17,7 +17,7 @@ async function fakePython(onConnection: (socket: net.Socket) => void): Promise<n
 }
 
 /** A relay between a WebSocket client of this test and the socket server, batched or not. */
-async function relayTo(python: net.Server, batched: boolean) {
+async function relayTo(python: net.Server, batched: boolean, batchWindowMs?: number) {
   const port = (python.address() as net.AddressInfo).port;
   const wss = new WebSocketServer({ port: 0, host: "127.0.0.1" });
   await new Promise<void>((resolve) => wss.once("listening", resolve));
@@ -30,7 +30,13 @@ async function relayTo(python: net.Server, batched: boolean) {
           generation: 1,
         }),
       },
-      { waitMs: 1000, log: () => {}, onClosed: () => {}, batched },
+      {
+        waitMs: 1000,
+        log: () => {},
+        onClosed: () => {},
+        batched,
+        ...(batchWindowMs === undefined ? {} : { batchWindowMs }),
+      },
     );
   });
   const client = new WebSocket(`ws://127.0.0.1:${(wss.address() as net.AddressInfo).port}/`);
@@ -45,7 +51,15 @@ async function relayTo(python: net.Server, batched: boolean) {
     receivePacket(new Uint8Array(data), target);
   });
   const closed = new Promise<void>((resolve) => client.once("close", () => resolve()));
-  return { texts, messages: () => messages, closed, close: () => wss.close() };
+  const opened = new Promise<void>((resolve) => client.once("open", () => resolve()));
+  return {
+    texts,
+    messages: () => messages,
+    closed,
+    opened,
+    send: (text: string) => client.send(buildMessagePacket([3, text])),
+    close: () => wss.close(),
+  };
 }
 
 describe("the relay's batches (a socket server stands in for Python)", () => {
@@ -76,5 +90,27 @@ describe("the relay's batches (a socket server stands in for Python)", () => {
     // The old way sends one message per read: about as many as packets. Under load a window holds
     // fewer packets, so the bound leaves room.
     expect(relay.messages()).toBeLessThan(count / 4);
+  });
+
+  it("answers what the browser sends at once, however long a stream's window is", async () => {
+    // Python answers every packet with one of its own, as a click is answered with its patch.
+    const python = await fakePython((socket) => {
+      socket.on("data", (chunk) => {
+        for (let at = 0; at + 4 <= chunk.length; ) {
+          const length = chunk.readUInt32LE(at);
+          socket.write(frameSocketPacket(buildMessagePacket([2, `answer ${at}`])));
+          at += 4 + length;
+        }
+      });
+    });
+    servers.push(python);
+    // A window this long would stall every answer past the test's time if answers waited for it.
+    const relay = await relayTo(python, true, 60_000);
+    servers.push(relay);
+    await relay.opened;
+    for (let i = 1; i <= 20; i++) {
+      relay.send(`click ${i}`);
+      await expect.poll(() => relay.texts.length, { interval: 1 }).toBe(i);
+    }
   });
 });

@@ -7,8 +7,10 @@
  * A client that asks for batches (its URL carries `BATCH_QUERY`) gets Python's packets together in
  * batch messages, in order: a flood of small patches then crosses the browser's WebSocket, which
  * dispatches every message as a task of its own (tens of microseconds each, and frames starve
- * while those tasks queue up), as a few large messages. A packet after a quiet spell goes at once;
- * while packets keep coming, those of the next `BATCH_WINDOW_MS` are gathered into one message.
+ * while those tasks queue up), as a few large messages. A packet after a quiet spell goes at once,
+ * and so does an answer to anything the browser sent since the last batch (it may be waiting for
+ * it: a click and its patch). Packets Python sends of its own accord while others keep coming are
+ * gathered for up to `BATCH_WINDOW_MS` into one message.
  */
 import net from "node:net";
 import type { RawData, WebSocket } from "ws";
@@ -44,6 +46,8 @@ export interface WebSocketRelayOptions {
   readonly onClosed: (relay: WebSocketRelay) => void;
   /** The client asked for batches of packets (see `isBatchRequest`). */
   readonly batched?: boolean;
+  /** How long packets of a stream are gathered for (default `BATCH_WINDOW_MS`). */
+  readonly batchWindowMs?: number;
 }
 
 /** Whether the WebSocket request's URL asks for batches. */
@@ -72,6 +76,8 @@ export class WebSocketRelay {
   /** When the last batch went, and the timer that sends the next one. */
   private _lastBatchAt = Number.NEGATIVE_INFINITY;
   private _batchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The browser sent something since the last batch went. */
+  private _browserSpoke = false;
   /** The report of the program that failed, which this relay answers the client with. */
   private _failure: string | null = null;
 
@@ -170,6 +176,7 @@ export class WebSocketRelay {
       return;
     }
     const packet = bytesOf(data);
+    this._browserSpoke = true;
     if (this._failure !== null) {
       this._answerWithFailure(packet);
       return;
@@ -220,8 +227,13 @@ export class WebSocketRelay {
 
   /** Sends the gathered packets now after a quiet spell, else when the batch window ends. */
   private _scheduleBatch(batch: Uint8Array[]): void {
+    if (this._browserSpoke) {
+      this._sendBatch(batch);
+      return;
+    }
     if (this._batchTimer !== null) return;
-    const wait = this._lastBatchAt + BATCH_WINDOW_MS - performance.now();
+    const windowMs = this._options.batchWindowMs ?? BATCH_WINDOW_MS;
+    const wait = this._lastBatchAt + windowMs - performance.now();
     if (wait <= 0) {
       this._sendBatch(batch);
       return;
@@ -236,6 +248,7 @@ export class WebSocketRelay {
       this._batchTimer = null;
     }
     this._lastBatchAt = performance.now();
+    this._browserSpoke = false;
     if (batch.length === 0) return;
     const packets = batch.splice(0);
     this._toBrowser(packets.length === 1 ? packets[0]! : buildBatchPacket(packets));
