@@ -6,7 +6,7 @@
  */
 import { version as pyodideVersion } from "pyodide";
 import { setEmbeddedAppChannels } from "../core/controls/lists/embedded_app_channels";
-import { setProgramFiles } from "../core/services/file_picker_service";
+import { setProgramFiles } from "../core/services/program_files";
 import { debugLog } from "../core/utils/debug_log";
 import { runningPlatform } from "../core/utils/platform";
 import {
