@@ -58,7 +58,6 @@ import { VellBootScreen } from "../../views/vell_boot_screen";
 import { trackKeyedControls } from "../control_elements";
 import { ThemeScope } from "../control_theme";
 import { ControlWidget } from "../control_widget";
-import { captureElementToPng } from "./page_capture";
 import { loadFontsIfNeeded, userFonts } from "./page_fonts";
 import { AppLifecycleListener } from "./page_lifecycle";
 import { deviceLocaleMaps, deviceLocaleTags } from "./page_locales";
@@ -244,8 +243,11 @@ export function PageControl({ control }: ControlViewProps) {
       // Only a page that allows screenshots has its application captured.
       screenshotElement: () =>
         control.getBool("enable_screenshots", false) ? screenshotRoot.current : null,
+      // The capture code loads with the first screenshot the program takes.
       capture: (element, pixelRatio) =>
-        captureElementToPng(element, { pixelRatio, fonts: userFonts }),
+        import("./page_capture").then((code) =>
+          code.captureElementToPng(element, { pixelRatio, fonts: userFonts }),
+        ),
       pushRoute: (route) => {
         router.routeState.route = route;
       },

@@ -2,12 +2,12 @@
  * The text family's views by type name: text with spans and every kind of text field. The search
  * bar and the auto-complete field load with their first use: their pop-ups bring the accessible
  * list box and popover packages, the largest part of the family, which most pages never show.
+ * The Cupertino field loads with its first use too (see adaptive_text_field.tsx).
  */
 import type { ControlView } from "../../vell_extension";
 import { lazyControlView } from "../lazy_control_view";
-import { AdaptiveTextFieldControl } from "./adaptive_text_field";
+import { AdaptiveTextFieldControl, CupertinoTextFieldControl } from "./adaptive_text_field";
 import { AutofillGroupControl } from "./autofill_group";
-import { CupertinoTextFieldControl } from "./cupertino_text_field";
 import { TextControl } from "./text";
 
 const AutoCompleteControl = lazyControlView(() =>
