@@ -19,7 +19,12 @@ import {
   useReducer,
   useRef,
 } from "react";
-import { type Control, isPlainMap, ownValue } from "../../models/control";
+import {
+  type Control,
+  type InvokeMethodListener,
+  isPlainMap,
+  ownValue,
+} from "../../models/control";
 import { KeyboardEvent } from "../../models/keyboard_event";
 import type { NavigatorKey, PopScopePage } from "../../routing/simple_router_delegate";
 import { maybePopTopPage } from "../../routing/simple_router_delegate";
@@ -61,7 +66,7 @@ import { ControlWidget } from "../control_widget";
 import { loadFontsIfNeeded, userFonts } from "./page_fonts";
 import { AppLifecycleListener } from "./page_lifecycle";
 import { deviceLocaleMaps, deviceLocaleTags } from "./page_locales";
-import { createPageMethodListener } from "./page_methods";
+import type { PageMethodHost } from "./page_methods";
 import { viewRoute } from "./view";
 import "./page.css";
 
@@ -239,7 +244,7 @@ export function PageControl({ control }: ControlViewProps) {
     };
     window.addEventListener("languagechange", onLanguageChange);
 
-    const methods = createPageMethodListener({
+    const host: PageMethodHost = {
       // Only a page that allows screenshots has its application captured.
       screenshotElement: () =>
         control.getBool("enable_screenshots", false) ? screenshotRoot.current : null,
@@ -251,7 +256,13 @@ export function PageControl({ control }: ControlViewProps) {
       pushRoute: (route) => {
         router.routeState.route = route;
       },
-    });
+    };
+    // The methods' code loads with the program's first call of one.
+    let listener: InvokeMethodListener | undefined;
+    const methods: InvokeMethodListener = async (name, args) => {
+      listener ??= (await import("./page_methods")).createPageMethodListener(host);
+      return listener(name, args);
+    };
     control.addInvokeMethodListener(methods);
 
     const services = servicesFactory?.(control, session);
