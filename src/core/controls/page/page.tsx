@@ -61,7 +61,7 @@ import { PageMedia } from "../../views/page_media";
 import { TooltipLayer } from "../../views/tooltip_layer";
 import { VellBootScreen } from "../../views/vell_boot_screen";
 import { trackKeyedControls } from "../control_elements";
-import { ThemeScope } from "../control_theme";
+import { ThemeScope, useColorSchemes } from "../control_theme";
 import { ControlWidget } from "../control_widget";
 import { loadFontsIfNeeded, userFonts } from "./page_fonts";
 import { AppLifecycleListener } from "./page_lifecycle";
@@ -120,6 +120,7 @@ function usePageThemes(
   page: Control,
   platform: TargetPlatform,
 ): { light: VellTheme; dark: VellTheme } {
+  useColorSchemes();
   const kept = useRef<{ light: VellTheme; dark: VellTheme } | null>(null);
   const light = parseTheme(page.get("theme"), { brightness: "light", platform });
   const dark = parseTheme(page.get("dark_theme") ?? page.get("theme"), {
