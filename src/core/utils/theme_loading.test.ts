@@ -1,7 +1,7 @@
 import { Hct, SchemeTonalSpot } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
-import { COLOR_ROLES } from "./colors";
 import { codeLoaded } from "./code_loads";
+import { COLOR_ROLES } from "./colors";
 import { DEFAULT_SEED_SCHEMES } from "./default_color_schemes";
 import { colorSchemesVersion, DEFAULT_SEED_COLOR, parseTheme, themeEquals } from "./theme";
 
