@@ -1,8 +1,7 @@
 /**
  * Merging a map of new property values into a control's subtree (`Control.update`): nested maps
  * merge key by key, a nested control map with the id of the child in place merges into that
- * child (which keeps its identity), and anything else that differs replaces the old value, which
- * leaves the session's index.
+ * child (which keeps its identity), and anything else that differs replaces the old value.
  */
 
 import {
@@ -10,7 +9,6 @@ import {
   isPlainMap,
   ownValue,
   type PlainMap,
-  releaseFromIndex,
   scalarEquals,
   setOwn,
   transformIfControl,
@@ -75,11 +73,6 @@ function mergeMaps(
         : value;
     if (isProperties) target.set(key, stored);
     else setOwn(target, key, stored);
-    // What was there has left the tree (a control of the same id built in its place stays).
-    if (typeof current === "object" && current !== null) {
-      const session = owner._backendRef.deref();
-      if (session !== undefined) releaseFromIndex(current, session);
-    }
     changedPaths.push(path);
     if (!containsId(changedControls, owner.id)) changedControls.push(owner);
   }

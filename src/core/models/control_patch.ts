@@ -9,7 +9,7 @@
  * positions are numbers (a numeric string is accepted too) and its map keys strings.
  *
  * Operations apply in order and each notifies at once; a failing one stops the patch and leaves the
- * ones before it applied. A value an operation replaces or removes leaves the session's index.
+ * ones before it applied.
  */
 
 import { debugLog, debugText, isDebugLogEnabled } from "../utils/debug_log";
@@ -18,7 +18,6 @@ import {
   isPlainMap,
   ownValue,
   type PlainMap,
-  releaseFromIndex,
   setOwn,
   transformIfControl,
 } from "./control";
@@ -151,9 +150,9 @@ function applyOperation(root: Control, op: unknown, index: PathIndex, session: C
     case OperationType.add:
       return addOp(root, op, index, session);
     case OperationType.remove:
-      return removeOp(root, op, index, session);
+      return removeOp(root, op, index);
     case OperationType.move:
-      return moveOp(root, op, index, session);
+      return moveOp(root, op, index);
     case OperationType.unknown:
       throw new TreeError(`Unknown patch operation: ${debugText(op[0])}`);
     default: {
@@ -170,9 +169,7 @@ function replaceOp(root: Control, op: unknown[], index: PathIndex, session: Cont
   const key = op[2];
   if (Array.isArray(container)) {
     const at = checkedPosition(key, container.length - 1, op);
-    const old = container[at];
     container[at] = transformIfControl(op[3], owner, session);
-    releaseFromIndex(old, session);
   } else if (!storeInMap(container, key, op, owner, session)) {
     throw new TreeError(`Replace operation can be applied to lists or maps: ${debugText(op)}`);
   }
@@ -193,29 +190,23 @@ function addOp(root: Control, op: unknown[], index: PathIndex, session: ControlB
   owner.notify();
 }
 
-function removeOp(root: Control, op: unknown[], index: PathIndex, session: ControlBackend) {
+function removeOp(root: Control, op: unknown[], index: PathIndex) {
   requireLength(op, 3, "Remove");
   const container = resolve(root, op[1], index, op);
   const owner = takeOwner();
-  let removed: unknown;
   if (Array.isArray(container)) {
-    removed = container.splice(checkedPosition(op[2], container.length - 1, op), 1)[0];
+    container.splice(checkedPosition(op[2], container.length - 1, op), 1);
   } else if (container instanceof Map) {
-    const key = mapKey(op[2], op);
-    removed = container.get(key);
-    container.delete(key);
+    container.delete(mapKey(op[2], op));
   } else if (isPlainMap(container)) {
-    const key = mapKey(op[2], op);
-    removed = ownValue(container, key);
-    Reflect.deleteProperty(container, key);
+    Reflect.deleteProperty(container, mapKey(op[2], op));
   } else {
     throw new TreeError(`Remove operation can be applied to lists or maps: ${debugText(op)}`);
   }
-  releaseFromIndex(removed, session);
   owner.notify();
 }
 
-function moveOp(root: Control, op: unknown[], index: PathIndex, session: ControlBackend) {
+function moveOp(root: Control, op: unknown[], index: PathIndex) {
   requireLength(op, 5, "Move");
   const from = resolve(root, op[1], index, op);
   const fromOwner = takeOwner();
@@ -238,11 +229,8 @@ function moveOp(root: Control, op: unknown[], index: PathIndex, session: Control
       moved = ownValue(from, fromKey);
       Reflect.deleteProperty(from, fromKey);
     }
-    // A value already under the target key is replaced, and leaves the tree.
-    const replaced = to instanceof Map ? to.get(toKey) : ownValue(to, toKey);
     if (to instanceof Map) to.set(toKey, moved ?? null);
     else setOwn(to, toKey, moved ?? null);
-    if (replaced !== moved) releaseFromIndex(replaced, session);
   } else {
     throw new TreeError(`Move operation can only be applied to lists or maps: ${debugText(op)}`);
   }
@@ -261,17 +249,11 @@ function storeInMap(
   session: ControlBackend,
 ): boolean {
   if (container instanceof Map) {
-    const name = mapKey(key, op);
-    const old = container.get(name);
-    container.set(name, transformIfControl(op[3], owner, session));
-    releaseFromIndex(old, session);
+    container.set(mapKey(key, op), transformIfControl(op[3], owner, session));
     return true;
   }
   if (isPlainMap(container)) {
-    const name = mapKey(key, op);
-    const old = ownValue(container, name);
-    setOwn(container, name, transformIfControl(op[3], owner, session));
-    releaseFromIndex(old, session);
+    setOwn(container, mapKey(key, op), transformIfControl(op[3], owner, session));
     return true;
   }
   return false;
