@@ -359,7 +359,11 @@ export class Control extends ChangeNotifier {
   }
 
   notifyParentIfPropertyChanged(name: string): void {
-    if (!this.parentNotifyingProperties.includes(name)) return;
+    const watched = this.parentNotifyingProperties;
+    // Asked after every replaced property: the usual list is answered without a search.
+    const listed =
+      watched === DEFAULT_PARENT_NOTIFYING ? name === watched[0] : watched.includes(name);
+    if (!listed) return;
     if (isDebugLogEnabled()) {
       debugLog(`notifyParentIfPropertyChanged: ${this.type}(${this.id}).${name}`);
     }
