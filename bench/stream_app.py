@@ -11,7 +11,17 @@ from vell_peer import Control, Text
 
 def install(page):
     label = Text("flood ready", key="flood")
-    log = Control("ListView", key="log", controls=[], auto_scroll=True, height=240, item_extent=20)
+    # The hand-written list it is compared with jumps to the end, so this one does too (no
+    # animation): the same work, with our code in.
+    log = Control(
+        "ListView",
+        key="log",
+        controls=[],
+        auto_scroll=True,
+        auto_scroll_animation=0,
+        height=240,
+        item_extent=20,
+    )
 
     def flood(event):
         tag, count = str(event.data).split(" ")

@@ -12,6 +12,7 @@ import type { DevServer } from "../src/cli/dev_server";
 import {
   EXAMPLES,
   launchChromium,
+  settled,
   startQuietDevServer,
   waitForApp,
 } from "../src/host/testing/bundle_fixture";
@@ -60,33 +61,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
       (v) =>
         `${v.impact} ${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
     );
-}
-
-/** Resolves once the page's DOM has not changed for `quietMs` (the page's patches have landed). */
-async function settled(page: Page, quietMs = 300, timeout = 10_000): Promise<void> {
-  await page.evaluate(
-    ({ quietMs, timeout }) =>
-      new Promise<void>((resolve) => {
-        let timer = setTimeout(done, quietMs);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, quietMs);
-        });
-        const deadline = setTimeout(done, timeout);
-        function done() {
-          observer.disconnect();
-          clearTimeout(deadline);
-          resolve();
-        }
-        observer.observe(document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-      }),
-    { quietMs, timeout },
-  );
 }
 
 let server: DevServer;

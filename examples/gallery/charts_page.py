@@ -1,6 +1,8 @@
 """The charts page: a bar chart with stacked rods, a line chart that the program feeds with a new
-point every half second, a pie with a badge, a radar, a scatter and a candlestick chart. Touches
-on any chart arrive as "event" and show in the line under the charts.
+point every half second, a line chart with filled areas, their vertical lines and a selected point,
+bars above and below zero with placed tooltips, a pie with a badge, a radar with turned titles, a
+scatter and a candlestick chart. Touches on any chart arrive as "event" and show in the line under
+the charts.
 """
 
 from __future__ import annotations
@@ -92,6 +94,98 @@ def line_chart(on_event) -> tuple[Control, Control]:
     return chart, series
 
 
+def area_chart(on_event) -> Control:
+    """Areas above and below a line with their vertical lines (the area below stops at 20), the
+    touch indicator from 0 to 80, labels and grid lines through the baseline 5, and a selected
+    point that keeps its indicator and tooltip because touch handling is off."""
+    values = [30, 45, 25, 60, 52, 70, 40, 65]
+    points = [
+        Control(
+            "LineChartDataPoint",
+            x=x,
+            y=y,
+            selected=x == 5,
+            show_above_line=x % 2 == 0,
+            _internals=tip(f"{y}"),
+        )
+        for x, y in enumerate(values)
+    ]
+    series = Control(
+        "LineChartData",
+        color="tertiary",
+        stroke_width=3,
+        point=True,
+        points=points,
+        below_line_bgcolor="tertiary,0.2",
+        below_line={"color": "tertiary", "width": 1, "dash_pattern": [3, 3]},
+        below_line_cutoff_y=20,
+        above_line_bgcolor="secondary,0.08",
+        above_line={"color": "secondary", "width": 1},
+        selected_below_line={"color": "error", "width": 2},
+    )
+    return Control(
+        "LineChart",
+        data_series=[series],
+        height=240,
+        min_y=0,
+        max_y=90,
+        baseline_y=5,
+        point_line_start=0,
+        point_line_end=80,
+        interactive=False,
+        horizontal_grid_lines={**GRID, "interval": 20},
+        left_axis=axis(label_size=32, label_spacing=20, show_min=False),
+        bottom_axis=axis(),
+        tooltip={"bgcolor": "tertiaryContainer", "margin": 8},
+        on_event=on_event,
+    )
+
+
+def signed_bars(on_event) -> Control:
+    """Rods above and below zero: each tooltip stands on the rod's far side (direction "auto"),
+    right of its centre and turned a little, and stays inside the chart."""
+    values = [4, -3, 6, -5, 2, -1]
+    groups = [
+        Control(
+            "BarChartGroup",
+            x=x,
+            rods=[
+                Control(
+                    "BarChartRod",
+                    from_y=0,
+                    to_y=v,
+                    width=18,
+                    color="primary" if v >= 0 else "error",
+                    border_radius=3,
+                    _internals=tip(f"{'+' if v >= 0 else ''}{v}"),
+                )
+            ],
+        )
+        for x, v in enumerate(values)
+    ]
+    return Control(
+        "BarChart",
+        groups=groups,
+        height=220,
+        min_y=-8,
+        max_y=8,
+        baseline_y=0,
+        horizontal_grid_lines={**GRID, "interval": 4},
+        left_axis=axis(label_size=28, label_spacing=4),
+        tooltip={
+            "bgcolor": "inverseSurface",
+            "direction": "auto",
+            "margin": 6,
+            "horizontal_alignment": "right",
+            "horizontal_offset": 4,
+            "rotation": -8,
+            "fit_inside_horizontally": True,
+            "fit_inside_vertically": True,
+        },
+        on_event=on_event,
+    )
+
+
 def pie_chart(on_event) -> Control:
     values = [("Rent", 40, "primary"), ("Food", 25, "tertiary"), ("Travel", 20, "secondary"), ("Other", 15, "error")]
     return Control(
@@ -127,8 +221,13 @@ def radar_chart(on_event) -> Control:
         grid_border_side={"color": "outlineVariant", "width": 1},
         tick_border_side={"color": "outlineVariant", "width": 1},
         radar_border_side={"color": "outline", "width": 2},
-        titles=[Control("RadarChartTitle", text=s) for s in skills],
+        # Titles turn with their axes, but for the first, which stays upright and further out.
+        titles=[
+            Control("RadarChartTitle", text=s, **({"angle": 0, "position_percentage_offset": 0.3} if i == 0 else {}))
+            for i, s in enumerate(skills)
+        ],
         title_text_style={"size": 12, "color": "onSurface"},
+        ticks_text_style={"size": 10, "color": "outline"},
         data_sets=[
             Control(
                 "RadarDataSet",
@@ -217,6 +316,8 @@ def build(page) -> list[Control]:
         section("Bar chart: stacked rods, custom labels, horizontal grid", bar_chart(show)),
         section("Line chart fed by the program", live),
         heard,
+        section("Line chart: areas with their vertical lines, a cutoff and a selected point", area_chart(show)),
+        section("Bar chart: rods below zero, tooltips placed by the rod", signed_bars(show)),
         row(
             [
                 Control("Container", expand=True, content=pie_chart(show)),

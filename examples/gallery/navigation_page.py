@@ -104,7 +104,7 @@ def cupertino_frame(page) -> Control:
         appbar=Control(
             "CupertinoAppBar", title="Cupertino frame", trailing=text("Edit")
         ),
-        content=column([shown], padding=16),
+        content=Control("Container", padding=16, content=column([shown])),
         navigation_bar=Control(
             "CupertinoNavigationBar",
             # The iOS grey is too light to read on the bar; a darker one passes contrast checks.
@@ -123,7 +123,7 @@ def bottom_bar_frame() -> Control:
         "Pagelet",
         height=240,
         appbar=Control("AppBar", title="Bottom app bar", center_title=True),
-        content=column([text("The bar's notch follows the docked button.")], padding=16),
+        content=Control("Container", padding=16, content=column([text("The bar's notch follows the docked button.")])),
         floating_action_button=box("+", width=56, height=56, border_radius=16, bgcolor="primaryContainer", alignment={"x": 0, "y": 0}),
         floating_action_button_location="centerDocked",
         bottom_appbar=Control(
@@ -161,7 +161,7 @@ def tabs(page) -> Control:
                             "TabBarView",
                             expand=True,
                             controls=[
-                                column([text(f"The {name} page", theme_style="titleLarge")], padding=16)
+                                Control("Container", padding=16, content=column([text(f"The {name} page", theme_style="titleLarge")]))
                                 for name in tab_names
                             ],
                         ),

@@ -2,7 +2,7 @@
 
 It is the app that `npm start` builds and serves (on the embedded runtime, in the page):
 
-    npx vell build examples/hello && npx vite preview
+    npx vell build examples/hello && npx vell preview examples/hello
 
 It runs unchanged in CPython behind the development server:
 

@@ -2,7 +2,26 @@ import random
 import unittest
 from typing import Any
 
-from vell_peer import Button, Column, Control, Text, View
+import ast
+import asyncio
+import inspect
+import subprocess
+import sys
+from pathlib import Path
+
+from vell_peer import (
+    Button,
+    Clipboard,
+    Column,
+    Control,
+    Row,
+    Stack,
+    Text,
+    TextField,
+    View,
+    add_services,
+    control_types,
+)
 from vell_peer.packets import Action, Message
 
 from .support import LinkedSession
@@ -318,6 +337,122 @@ class ReplicaTest(PatchTestCase):
                 replica.apply(body)
             with self.subTest(batch=batch):
                 self.assertEqual(replica.page["views"], self.page.to_map()["views"])
+
+
+class TypedControlsTest(unittest.TestCase):
+    """The generated classes: what they send is what ``Control`` sends, and nothing else passes."""
+
+    def test_a_typed_control_sends_what_control_sends(self):
+        handler = lambda event: None  # noqa: E731
+        cases = [
+            (Text("Hello", size=28, weight="bold", key="t"),
+             Control("Text", value="Hello", size=28, weight="bold", key="t")),
+            (Button("Greet", on_click=handler, expand=True),
+             Control("Button", content="Greet", on_click=handler, expand=True)),
+            (TextField(value="a", label="Name", on_change=handler, width=200),
+             Control("TextField", value="a", label="Name", on_change=handler, width=200)),
+            (Column([Text("a")], spacing=4),
+             Control("Column", controls=[Text("a")], spacing=4, _internals={"host_expanded": True})),
+            (Row(), Control("Row", controls=[], _internals={"host_expanded": True})),
+            (Stack([]), Control("Stack", controls=[], _internals={"host_positioned": True})),
+            (View("/", [Text("a")]),
+             Control("View", route="/", controls=[Text("a")], _internals={"host_expanded": True})),
+            (control_types.PopupMenuItem("Open", checked=True, on_click=handler),
+             Control("PopupMenuItem", content="Open", checked=True, on_click=handler)),
+        ]
+        for typed, generic in cases:
+            with self.subTest(typed.type):
+                self.assertIs(type(typed), getattr(control_types, typed.type))
+                self.assertEqual(typed.to_map(), generic.to_map())
+        self.assertIs(cases[1][0].handler("click"), handler)
+
+    def test_a_misspelt_or_foreign_argument_is_a_type_error(self):
+        cases = [
+            (lambda: Text("x", valu="y"), "unexpected keyword argument 'valu'"),
+            (lambda: Button("x", on_clik=print), "unexpected keyword argument 'on_clik'"),
+            (lambda: View("/", [], sized=3), "unexpected keyword argument 'sized'"),
+            (lambda: Text("x", "y"), "positional argument"),
+        ]
+        for make, message in cases:
+            with self.subTest(message):
+                with self.assertRaisesRegex(TypeError, message):
+                    make()
+
+    def test_the_generated_names_and_the_peers_own_do_not_shadow_each_other(self):
+        import vell_peer
+
+        self.assertEqual(len(vell_peer.__all__), len(set(vell_peer.__all__)))
+        for name in control_types.__all__:
+            self.assertIs(getattr(vell_peer, name), getattr(control_types, name), name)
+        self.assertIs(vell_peer.Page, vell_peer.page.Page)
+        self.assertIs(vell_peer.Tester, vell_peer.services.Tester)
+
+    def test_importing_the_peer_leaves_the_typed_classes_until_one_is_named(self):
+        # The page's runtime snapshot is taken after importing the peer; it must stay as small
+        # as the peer alone (a snapshot holding the typed classes did not restore).
+        probe = (
+            "import sys, vell_peer; before = 'vell_peer.control_types' in sys.modules; "
+            "from vell_peer import Text; print(before, 'vell_peer.control_types' in sys.modules)"
+        )
+        result = subprocess.run(
+            [sys.executable, "-c", probe],
+            capture_output=True,
+            text=True,
+            cwd=Path(__file__).resolve().parents[1],
+            check=True,
+        )
+        self.assertEqual(result.stdout.split(), ["False", "True"])
+
+    def test_the_children_of_a_new_container_can_be_appended_to(self):
+        column = Column()
+        column.controls.append(Text("a"))
+        self.assertEqual([c.value for c in column.controls], ["a"])
+
+    def test_the_stub_gives_editors_the_same_arguments(self):
+        stub = ast.parse(Path(control_types.__file__).with_suffix(".pyi").read_text())
+        stubbed = {
+            (node.name, f.name): [a.arg for a in f.args.args + f.args.kwonlyargs]
+            for node in stub.body
+            if isinstance(node, ast.ClassDef)
+            for f in node.body
+            if isinstance(f, (ast.FunctionDef, ast.AsyncFunctionDef))
+        }
+        actual = {
+            (name, member): list(inspect.signature(function).parameters)
+            for name in control_types.__all__
+            for member, function in vars(getattr(control_types, name)).items()
+            if inspect.isfunction(function)
+        }
+        self.assertEqual(stubbed, actual)
+        self.assertIn(("Clipboard", "set"), actual)
+
+
+class TypedMethodsTest(unittest.IsolatedAsyncioTestCase):
+    async def test_a_method_of_a_typed_class_invokes_the_clients_method_with_its_arguments(self):
+        made: dict[str, Control] = {}
+
+        def main(page):
+            made["clipboard"] = clipboard = Clipboard()
+            add_services(page, clipboard)
+
+        link = LinkedSession(main)
+        await link.register()
+        try:
+            clipboard = made["clipboard"]
+            call = asyncio.ensure_future(clipboard.set("copied", timeout=3))
+            request = await link.next_message()
+            self.assertEqual(request.action, Action.INVOKE_CONTROL_METHOD)
+            self.assertEqual(
+                {k: request.body[k] for k in ("control_id", "name", "args", "timeout")},
+                {"control_id": clipboard.id, "name": "set", "args": {"data": "copied"}, "timeout": 3},
+            )
+            link.deliver(
+                Action.INVOKE_CONTROL_METHOD,
+                {**request.body, "result": None, "error": None},
+            )
+            self.assertIsNone(await call)
+        finally:
+            await link.close()
 
 
 if __name__ == "__main__":

@@ -10,9 +10,19 @@ import argparse
 import os
 import runpy
 import sys
+import traceback
 
 from .app import run
 from .transport import TcpListener, UnixListener, parse_tcp_address
+
+
+def _from_program(error: BaseException, path: str) -> BaseException:
+    """The error with its traceback cut to the frames from the program's file on (none for a
+    syntax error, whose own lines say where it is)."""
+    tb = error.__traceback__
+    while tb is not None and tb.tb_frame.f_code.co_filename != path:
+        tb = tb.tb_next
+    return error.with_traceback(tb)
 
 
 def main(argv: list[str] | None = None) -> None:
@@ -30,7 +40,12 @@ def main(argv: list[str] | None = None) -> None:
     path = os.path.abspath(options.program)
     sys.argv = [path, *options.args]
     sys.path.insert(0, os.path.dirname(path))
-    namespace = runpy.run_path(path, run_name="__vell_app__")
+    try:
+        namespace = runpy.run_path(path, run_name="__vell_app__")
+    except Exception as error:
+        # The traceback starts at the program: the frames that loaded it are not its news.
+        traceback.print_exception(_from_program(error, path))
+        sys.exit(1)
     program_main = namespace.get("main")
     if not callable(program_main):
         parser.error(f"{options.program} defines no main(page) function")

@@ -27,7 +27,7 @@ if TYPE_CHECKING:
     from .page import Page
     from .session import Event, Session
 
-__all__ = ["Button", "Column", "Control", "ControlList", "Row", "Text", "View"]
+__all__ = ["Control", "ControlList", "Handler"]
 
 Handler = Callable[["Event"], "Awaitable[Any] | Any"]
 
@@ -446,54 +446,3 @@ def build_patch(control: Control, ops: list[Operation], session: Session) -> lis
             operations.append([3, node, op[2], node, op[3]])
     tree: list[Any] = [0, {key: [n] for key, n in nodes.items()}] if nodes else [0]
     return [tree, *operations]
-
-
-# -- a few typed helpers ----------------------------------------------------------------------
-
-
-class Text(Control):
-    def __init__(self, value: str | None = None, **props: Any) -> None:
-        super().__init__("Text", value=value, **props)
-
-
-class Button(Control):
-    """The client's Material button (elevated unless the type says otherwise)."""
-
-    def __init__(
-        self, content: Any = None, on_click: Handler | None = None, **props: Any
-    ) -> None:
-        super().__init__("Button", content=content, on_click=on_click, **props)
-
-
-# Rows, columns and stacks tell the client how they place their children: "host_expanded" lets a
-# child's "expand" take a share of the free space, "host_positioned" lets a child place itself
-# with "left", "top", "right" and "bottom".
-
-
-class Column(Control):
-    def __init__(self, controls: Iterable[Any] | None = None, **props: Any) -> None:
-        props.setdefault("_internals", {"host_expanded": True})
-        super().__init__("Column", controls=list(controls or ()), **props)
-
-
-class Row(Control):
-    def __init__(self, controls: Iterable[Any] | None = None, **props: Any) -> None:
-        props.setdefault("_internals", {"host_expanded": True})
-        super().__init__("Row", controls=list(controls or ()), **props)
-
-
-class Stack(Control):
-    def __init__(self, controls: Iterable[Any] | None = None, **props: Any) -> None:
-        props.setdefault("_internals", {"host_positioned": True})
-        super().__init__("Stack", controls=list(controls or ()), **props)
-
-
-class View(Control):
-    """One route of the page: its "controls" fill the screen, laid out as a column's are (so a
-    child's "expand" takes a share of the screen's height)."""
-
-    def __init__(
-        self, route: str | None = "/", controls: Iterable[Any] | None = None, **props: Any
-    ) -> None:
-        props.setdefault("_internals", {"host_expanded": True})
-        super().__init__("View", route=route, controls=list(controls or ()), **props)

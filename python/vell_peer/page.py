@@ -12,7 +12,7 @@ from __future__ import annotations
 from collections.abc import Mapping
 from typing import TYPE_CHECKING, Any
 
-from .controls import Control, View, current_session, wire_value
+from .controls import Control, current_session, wire_value
 
 if TYPE_CHECKING:
     from .session import Session
@@ -55,6 +55,8 @@ class Page(Control):
         """Appends controls to the last view, creating a view for "/" when there is none."""
         views = self._props["views"]
         if not views:
+            from .control_types import View  # the typed classes load with their first use
+
             views.append(View("/"))
         views[-1].controls.extend(controls)
 

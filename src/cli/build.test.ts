@@ -43,6 +43,9 @@ describe("packApp", () => {
     expect(packages).toContain("extra/__init__.py");
     expect(packages).toContain("vell_peer/__init__.py");
     expect(packages).toContain("vell_peer/ui_bridge_transport.py");
+    // The typed classes travel; their stub is for editors only.
+    expect(packages).toContain("vell_peer/control_types.py");
+    expect(packages).not.toContain("vell_peer/control_types.pyi");
     expect(names(archives["extract.zip"])).toEqual(["libthing.so"]);
     // The same files give the same bytes, so the same version.
     expect(packApp(app)["app.zip"]).toEqual(archives["app.zip"]);
@@ -106,8 +109,10 @@ describe("parseBuildArguments", () => {
 describe("buildApp", () => {
   it("writes a bundle that installs and works offline: client, runtime, archives, manifest, worker", async () => {
     const app = writeApp(join(folder, "My App"), { "main.py": "print('hi')\n" });
-    const outDir = join(folder, "bundle");
-    const built = await buildApp({ appDir: app, outDir, base: "/apps/mine/" });
+    // By default the bundle goes into the app's own folder, whatever the current directory.
+    const built = await buildApp({ appDir: app, base: "/apps/mine/" });
+    const outDir = join(app, "dist");
+    expect(built.outDir).toBe(outDir);
 
     for (const file of [
       "index.html",
@@ -143,7 +148,19 @@ describe("buildApp", () => {
     const code = client.map((f) => readFileSync(join(outDir, f), "utf8")).join("\n");
     expect(code).toContain(built.appVersion);
     expect(code).toContain("pyodide/pyodide.asm.wasm");
+    // A second build replaces the first; the bundle never lands in its own next archive.
+    await buildApp({ appDir: app, base: "/apps/mine/" });
+    expect(names(readFileSync(join(outDir, "app.zip")))).toEqual(["main.py"]);
   }, 60_000);
+
+  it("refuses to empty a folder that is neither empty nor an earlier bundle", async () => {
+    const app = writeApp(join(folder, "refuse"), { "main.py": "" });
+    const project = writeApp(join(folder, "project"), { "notes.txt": "keep me" });
+    await expect(buildApp({ appDir: app, outDir: project })).rejects.toThrow(
+      /is not empty and holds no earlier bundle/,
+    );
+    expect(readFileSync(join(project, "notes.txt"), "utf8")).toBe("keep me");
+  });
 });
 
 describe("the client of vell dev", () => {

@@ -37,7 +37,10 @@ export class BuildError extends Error {
 export interface BuildOptions {
   /** The folder of the program, with its "main.py". */
   readonly appDir: string;
-  /** Where the bundle goes; "dist" in the current directory by default. Its content is replaced. */
+  /**
+   * Where the bundle goes; the app folder's "dist" by default. Its content is replaced, so it must
+   * be new, empty, or hold an earlier bundle.
+   */
   readonly outDir?: string;
   /** The address the bundle is served under, with a leading and trailing "/"; "/" by default. */
   readonly base?: string;
@@ -71,7 +74,8 @@ const SKIPPED_NAMES = new Set(["__pycache__", "node_modules", "dist"]);
 function collect(dir: string, prefix: string, into: Archive, skip: ReadonlySet<string>): void {
   const names = readdirSync(dir).sort();
   for (const name of names) {
-    if (name.startsWith(".") || SKIPPED_NAMES.has(name) || name.endsWith(".pyc")) continue;
+    // Compiled files are the runtime's own business, and stubs (".pyi") are only for editors.
+    if (name.startsWith(".") || SKIPPED_NAMES.has(name) || /\.py[ci]$/.test(name)) continue;
     const path = join(dir, name);
     const entry = `${prefix}${name}`;
     if (skip.has(entry)) continue;
@@ -129,6 +133,29 @@ function listFiles(dir: string): string[] {
   };
   walk(dir);
   return files.sort();
+}
+
+/** The folder of the app that the bundle goes to unless told otherwise. */
+export const DEFAULT_OUT_FOLDER = "dist";
+
+/** What every bundle holds, so that a folder holding both is one `vell build` wrote. */
+const BUNDLE_MARKERS = ["index.html", "app.zip"] as const;
+
+/**
+ * The build empties its output folder: a folder that is neither empty nor an earlier bundle (a
+ * mistyped --out naming the project or the home folder) is refused rather than wiped.
+ */
+function refuseForeignFolder(outDir: string): void {
+  let names: string[];
+  try {
+    names = readdirSync(outDir);
+  } catch {
+    return; // not there yet (or not a folder, which the build reports)
+  }
+  if (names.length === 0 || BUNDLE_MARKERS.every((marker) => names.includes(marker))) return;
+  throw new BuildError(
+    `${outDir} is not empty and holds no earlier bundle; its files would be deleted. Give a new or empty folder with --out.`,
+  );
 }
 
 function normaliseBase(base: string): string {
@@ -197,12 +224,13 @@ async function buildClient(options: ClientBuildOptions): Promise<void> {
 export async function buildApp(options: BuildOptions): Promise<BuiltBundle> {
   const log = options.log ?? quiet;
   const appDir = resolve(options.appDir);
-  const outDir = resolve(options.outDir ?? "dist");
+  const outDir = resolve(options.outDir ?? join(appDir, DEFAULT_OUT_FOLDER));
   const base = normaliseBase(options.base ?? "/");
   const name = options.name ?? basename(appDir);
   if (outDir === appDir || appDir.startsWith(outDir + sep)) {
     throw new BuildError(`The bundle cannot replace the app's own folder: ${outDir}`);
   }
+  refuseForeignFolder(outDir);
 
   const archives = packApp(appDir);
   const { PYODIDE_FILES, PYODIDE_FOLDER, PYODIDE_PACKAGE } = await loadClientConfig();
@@ -317,12 +345,13 @@ export interface BuildCommand {
 export const BUILD_COMMAND_USAGE = `  build <app dir> [options]
         Build the app in <app dir> (its main.py, assets/ and optional site-packages/ and
         extract/) as a static web bundle: the client, the Python runtime, the program,
-        a web manifest and a service worker. It installs to a home screen and starts
-        offline after its first start.
+        a web manifest and a service worker, into <app dir>/dist unless --out says
+        otherwise. It installs to a home screen and starts offline after its first start.
 `;
 
 export const BUILD_OPTIONS_USAGE = `Options of build:
-  --out <dir>                    Where the bundle goes (default dist; its content is replaced)
+  --out <dir>                    Where the bundle goes (default <app dir>/dist; its content
+                                 is replaced, so it must be new, empty or an earlier bundle)
   --base <path>                  The address it is served under (default /)
   --name <name>                  The app's name (default: the folder's name)
   --app-version <text>           Its version (default: a hash of the program's files)

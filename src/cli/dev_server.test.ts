@@ -266,26 +266,80 @@ describe("restarting the Python program", () => {
     after.ws.close();
   });
 
-  it("waits for a fix after Python fails: new WebSockets wait briefly, then close; a fix restarts it", async () => {
+  it("answers the page with Python's failure until a fix restarts it, then relays again", async () => {
     const program = join(folder, "broken.py");
     writeFileSync(program, "def main(page)\n    pass\n");
-    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs: 1000 });
+    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs: 10_000 });
     server = await startDevServer(options);
 
+    // Opened while Python starts: it hears of the failure when Python ends, not after its wait.
     const early = new Browser(`ws://127.0.0.1:${server.port}/ws`);
     const startedAt = Date.now();
-    expect(await early.closed).toBe(1013);
-    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(900);
+    const failed = await early.registered();
+    expect(Date.now() - startedAt).toBeLessThan(5000);
+    const error = String(failed.error);
+    expect(error).toMatch(/^vell dev: Python exited with code 1; save a change to restart it\.\n/);
+    expect(error).toContain("SyntaxError");
+    expect(error).toContain("def main(page)");
+    expect(error).not.toContain("vell_peer: listening on");
+    // The traceback is the program's: not the frames of the peer that loaded it.
+    expect(error).not.toMatch(/runpy|vell_peer[\\/]__main__\.py/);
+    expect(failed.session_id).toBeNull();
+    expect(failed.page_patch).toEqual({});
     expect(options.lines.some((line) => line.includes("SyntaxError"))).toBe(true);
-    expect(options.lines.some((line) => line.startsWith("vell dev: Python exited with code"))).toBe(
-      true,
-    );
+
+    // Opened afterwards: answered at once.
+    const late = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    expect((await late.registered()).error).toBe(error);
 
     writeFileSync(program, readFileSync(DEMO));
+    expect(await early.closed).toBe(1012);
+    expect(await late.closed).toBe(1012);
     const fixed = new Browser(`ws://127.0.0.1:${server.port}/ws`);
-    // This one waits through the restart instead of being refused.
     expect((await fixed.registered()).error).toBeNull();
     fixed.ws.close();
+  });
+
+  it("answers with the exit of a program that ends while it runs", async () => {
+    const program = join(folder, "quits.py");
+    writeFileSync(
+      program,
+      [
+        "import os, sys",
+        "from vell_peer import Button, View",
+        "def main(page):",
+        "    def quit(event):",
+        "        print('giving up', file=sys.stderr, flush=True)",
+        "        os._exit(3)",
+        "    page.views.append(View('/', [Button('Quit', on_click=quit)]))",
+        "    page.update()",
+        "",
+      ].join("\n"),
+    );
+    const options = quietOptions({ program });
+    server = await startDevServer(options);
+    const running = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    const button = buttonId(await running.registered());
+    running.send([3, { target: button, name: "click", data: "" }]);
+    expect(await running.closed).toBe(1011);
+    // The socket may close before the process's end is known; a page reconnects after a delay.
+    await expect
+      .poll(() => options.lines.some((line) => line.includes("Python exited with code 3")))
+      .toBe(true);
+    // The page's reconnect gets the exit instead of a program.
+    const error = String(
+      (await new Browser(`ws://127.0.0.1:${server.port}/ws`).registered()).error,
+    );
+    expect(error).toMatch(/^vell dev: Python exited with code 3; save a change to restart it\.\n/);
+    expect(error).toContain("giving up");
+  });
+
+  it("closes a WebSocket whose program neither listens nor fails in time", async () => {
+    const program = join(folder, "slow.py");
+    writeFileSync(program, "import time\ntime.sleep(60)\n");
+    server = await startDevServer(quietOptions({ program, connectWaitMs: 300 }));
+    const waiting = new Browser(`ws://127.0.0.1:${server.port}/ws`);
+    expect(await waiting.closed).toBe(1013);
   });
 });
 
@@ -328,9 +382,26 @@ describe("serving a page for a Python program elsewhere (--page-url)", () => {
     ["/?page_url=javascript%3Aalert(1)", 400],
     ["/?page_url=%2Ftmp%2Fvell.sock", 400],
     ["/?page_url=tcp%3A%2F%2F127.0.0.1%3A5000", 400],
-    ["/favicon.ico", 404],
+    ["/missing.js", 404],
   ])("GET %s is refused with %d", async (path, status) => {
     expect((await get(server.port, path)).status).toBe(status);
+  });
+
+  it("answers the browser's favicon request with the app icon", async () => {
+    const icon = await new Promise<http.IncomingMessage>((resolve) =>
+      http.get({ host: "127.0.0.1", port: server.port, path: "/favicon.ico" }, resolve),
+    );
+    icon.resume();
+    expect(icon.statusCode).toBe(200);
+    expect(icon.headers["content-type"]).toBe("image/png");
+  });
+
+  it("says how to pick another port when its port is taken", async () => {
+    await expect(
+      startDevServer(quietOptions({ pageUrl: "http://127.0.0.1:9/", port: server.port })),
+    ).rejects.toThrow(
+      `Port ${server.port} is already in use: pass --port <number>, or --port 0 for a free one`,
+    );
   });
 
   it("keeps markup in a page URL from leaving the settings", async () => {

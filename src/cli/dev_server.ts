@@ -2,25 +2,40 @@
  * The development server behind `vell dev`: it serves the web client and either runs the Python
  * program itself, relaying each browser WebSocket on /ws to a socket session with it and restarting
  * it when its files change, or (with a page URL) only serves a client that connects to a Python
- * program running elsewhere.
+ * program running elsewhere. Its pages may also print development warnings in its terminal
+ * (`DEV_TERMINAL_PATH`).
  *
  * It listens on loopback by default. Browsers let any web page open WebSockets to loopback, and a
  * page can reach loopback under its own host name by DNS rebinding, so requests must name a
  * loopback host and WebSockets must come from this server's own pages: otherwise any site the
  * developer visits could drive their program.
  */
-import { createReadStream, mkdtempSync, rmSync, statSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import http from "node:http";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, extname, join, resolve, sep } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import type { Duplex, Writable } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { WebSocketServer } from "ws";
 import { MAX_PACKET_LENGTH } from "../core/transport/socket_framing";
+import { DEV_TERMINAL_PATH } from "../host/dev_terminal";
 import { type DevClient, type DevPageSettings, devClient, devPageSettings } from "./dev_page";
+import {
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  FAVICON_PATH,
+  fileInFolder,
+  formatUrl,
+  listen,
+  looksLikeFile,
+  refuseOtherMethods,
+  sendFavicon,
+  sendFile,
+  sendText,
+} from "./http_files";
 import { ProgramWatcher } from "./program_watcher";
 import { defaultPython, PythonProcess } from "./python_process";
+import { TerminalLines } from "./terminal_lines";
 import {
   CLOSE_PYTHON_RESTARTING,
   CLOSE_RELAY_FAILED,
@@ -28,8 +43,7 @@ import {
   WebSocketRelay,
 } from "./web_socket_relay";
 
-export const DEFAULT_HOST = "127.0.0.1";
-export const DEFAULT_PORT = 8550;
+export { DEFAULT_HOST, DEFAULT_PORT };
 /** The path of the relay's WebSocket: the endpoint of a page URL at the server's root. */
 export const RELAY_PATH = "/ws";
 /** WebSocket close code when the server stops. */
@@ -79,30 +93,6 @@ export class DevServerError extends Error {
   override name = "DevServerError";
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".map": "application/json",
-  ".wasm": "application/wasm",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".txt": "text/plain; charset=utf-8",
-  ".zip": "application/zip",
-  ".webmanifest": "application/manifest+json",
-};
-
 export function isLoopbackHost(hostname: string): boolean {
   const name = hostname
     .toLowerCase()
@@ -151,41 +141,9 @@ export function isAllowedOrigin(
   }
 }
 
-function formatUrl(host: string, port: number): string {
-  const shown = host.includes(":") ? `[${host}]` : host;
-  return `http://${shown}:${port}/`;
-}
-
 function rejectUpgrade(socket: Duplex, status: number, text: string): void {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   socket.destroy();
-}
-
-function sendText(res: http.ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {
-    "Content-Type": "text/plain; charset=utf-8",
-    "Cache-Control": "no-store",
-  });
-  res.end(`${text}\n`);
-}
-
-/** A file below `root` for a request path, or null: no escaping the folder, no folders. */
-function staticFile(root: string, pathname: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  if (decoded.includes("\0")) return null;
-  const base = resolve(root);
-  const path = resolve(base, `.${decoded.startsWith("/") ? decoded : `/${decoded}`}`);
-  if (path !== base && !path.startsWith(base + sep)) return null;
-  try {
-    return statSync(path).isFile() ? path : null;
-  } catch {
-    return null;
-  }
 }
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
@@ -205,6 +163,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const log = options.log ?? ((line: string) => console.log(line));
   const client = options.client ?? devClient();
   const relays = new Set<WebSocketRelay>();
+  const terminal = new TerminalLines(log);
 
   const settingsFor = (req: http.IncomingMessage, url: URL): DevPageSettings | "invalid" => {
     const asked = url.searchParams.get("page_url");
@@ -220,31 +179,28 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       sendText(res, 403, "This development server answers only to loopback host names.");
       return;
     }
-    if (req.method !== "GET" && req.method !== "HEAD") {
-      res.setHeader("Allow", "GET, HEAD");
-      sendText(res, 405, "Method not allowed.");
+    const url = new URL(req.url ?? "/", "http://server.invalid");
+    if (url.pathname === DEV_TERMINAL_PATH) {
+      terminal.receive(req, res, isAllowedOrigin(req.headers.origin, req.headers.host));
       return;
     }
-    const url = new URL(req.url ?? "/", "http://server.invalid");
+    if (refuseOtherMethods(req, res)) return;
     if (hasProgram && url.pathname === RELAY_PATH) {
       sendText(res, 426, "This is the WebSocket of the Python program.");
       return;
     }
-    if (client.staticRoot !== null) {
-      const file = staticFile(client.staticRoot, url.pathname);
-      if (file !== null) {
-        res.writeHead(200, {
-          "Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-          "Cache-Control": "no-cache",
-        });
-        if (req.method === "HEAD") res.end();
-        else createReadStream(file).pipe(res);
-        return;
-      }
+    const root = client.staticRoot;
+    const file = root === null ? null : fileInFolder(root, url.pathname);
+    if (file !== null) {
+      sendFile(req, res, file, "no-cache");
+      return;
+    }
+    if (url.pathname === FAVICON_PATH) {
+      sendFavicon(req, res, root);
+      return;
     }
     // Paths without a file extension are the app's routes (deep links): they all get the page.
-    const last = url.pathname.split("/").pop() ?? "";
-    if (last.includes(".") && !last.endsWith(".html")) {
+    if (looksLikeFile(url.pathname)) {
       sendText(res, 404, "Not found.");
       return;
     }
@@ -292,21 +248,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     });
   });
 
-  await new Promise<void>((resolveListen, rejectListen) => {
-    const onError = (error: NodeJS.ErrnoException) => {
-      const text =
-        error.code === "EADDRINUSE"
-          ? `Port ${options.port ?? DEFAULT_PORT} on ${host} is in use; choose another with --port.`
-          : `Cannot listen on ${host}:${options.port ?? DEFAULT_PORT}: ${error.message}`;
-      rejectListen(new DevServerError(text));
-    };
-    server.once("error", onError);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
-      server.off("error", onError);
-      resolveListen();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  let port: number;
+  try {
+    port = await listen(server, host, options.port ?? DEFAULT_PORT);
+  } catch (error) {
+    throw new DevServerError((error as Error).message);
+  }
   const url = formatUrl(host, port);
 
   const closeHttp = async () => {
@@ -356,6 +303,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         if (relay.generation !== generation) continue;
         if (restarting) relay.close(CLOSE_PYTHON_RESTARTING, "The Python program is restarting");
         else relay.close(CLOSE_RELAY_FAILED, "The Python program stopped");
+      }
+    });
+    // Pages shown the failure of the last run register again with the one that starts now.
+    supervisor.onRestart(() => {
+      terminal.forget();
+      for (const relay of [...relays]) {
+        if (relay.showsFailure)
+          relay.close(CLOSE_PYTHON_RESTARTING, "The Python program is restarting");
       }
     });
     // Set before it starts, so a WebSocket that arrives meanwhile waits for it.

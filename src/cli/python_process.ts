@@ -20,6 +20,10 @@ const MAX_SCANNED_LINE = 64 * 1024;
 /** Unix socket paths are limited to about 104 bytes (macOS) or 108 (Linux) by the kernel. */
 const MAX_UNIX_PATH_BYTES = 100;
 
+/** How much of a run's stderr a failure report keeps: its last lines, each cut to a length. */
+const FAILURE_LINES = 200;
+const FAILURE_LINE_LENGTH = 2000;
+
 export type PeerAddress =
   | { readonly kind: "unix"; readonly path: string }
   | { readonly kind: "tcp"; readonly host: string; readonly port: number };
@@ -70,20 +74,92 @@ export interface PythonProcessOptions {
   readonly env?: NodeJS.ProcessEnv;
 }
 
+/**
+ * What a relay waits for: the address of a listening program, or the report of one that failed
+ * before it listened or ended on its own (its exit line and what it wrote to stderr), which stays
+ * until the next restart.
+ */
+export type PeerState =
+  | { readonly address: PeerAddress; readonly generation: number }
+  | { readonly failure: string; readonly generation: number };
+
+/**
+ * The last lines a process wrote to stderr, without the listening announcement: enough for a
+ * traceback, bounded however much the program writes.
+ */
+export class OutputTail {
+  private _lines: string[] = [];
+  private _partial = "";
+  private _dropped = 0;
+
+  push(text: string): void {
+    const parts = (this._partial + text).split("\n");
+    this._partial = parts.pop() ?? "";
+    if (this._partial.length > FAILURE_LINE_LENGTH)
+      this._partial = this._partial.slice(-FAILURE_LINE_LENGTH);
+    for (const line of parts) this._add(line);
+  }
+
+  /** The kept lines, with a note of how many came before them. */
+  text(): string {
+    const lines = this._partial === "" ? this._lines : [...this._lines, this._partial];
+    const kept = lines.join("\n").trimEnd();
+    if (this._dropped === 0) return kept;
+    return `(${this._dropped} earlier line${this._dropped === 1 ? "" : "s"} not shown)\n${kept}`;
+  }
+
+  private _add(raw: string): void {
+    const line = raw.replace(/\r$/, "");
+    if (line.startsWith(LISTENING_PREFIX)) return;
+    this._lines.push(
+      line.length > FAILURE_LINE_LENGTH ? `${line.slice(0, FAILURE_LINE_LENGTH)}…` : line,
+    );
+    if (this._lines.length > FAILURE_LINES) {
+      this._lines.shift();
+      this._dropped++;
+    }
+  }
+}
+
 /** Told that a process ended or is about to; `restarting` when a new one follows at once. */
 export type GenerationEndListener = (generation: number, restarting: boolean) => void;
 
 interface Waiter {
-  readonly resolve: (found: { address: PeerAddress; generation: number } | null) => void;
+  readonly resolve: (found: PeerState | null) => void;
   readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/** How long an ended process's stderr may take to be read to its end. */
+const OUTPUT_END_WAIT_MS = 250;
+
+/** Runs `then` once the child's stderr has been read to its end, or after a short wait. */
+function afterOutput(child: ChildProcess, then: () => void): void {
+  const stderr = child.stderr;
+  if (stderr === null || stderr.readableEnded || stderr.destroyed) {
+    then();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    then();
+  };
+  const timer = setTimeout(once, OUTPUT_END_WAIT_MS);
+  stderr.once("end", once);
+  stderr.once("close", once);
 }
 
 export class PythonProcess {
   private _generation = 0;
   private _child: ChildProcess | null = null;
   private _address: PeerAddress | null = null;
+  /** The report of the generation that failed; null while one runs, starts or restarts. */
+  private _failure: string | null = null;
   private _waiters = new Set<Waiter>();
   private _endListeners = new Set<GenerationEndListener>();
+  private _restartListeners = new Set<() => void>();
   /** Restarts run one after another; a burst of requests while one waits collapses into it. */
   private _chain: Promise<void> = Promise.resolve();
   private _restartQueued = false;
@@ -123,6 +199,8 @@ export class PythonProcess {
       if (this._stopped) return;
       await this._stopChild(true);
       if (this._stopped) return;
+      this._failure = null;
+      for (const listener of [...this._restartListeners]) listener();
       await this._spawn().catch(() => {}); // already reported; the next change tries again
     });
     return this._chain;
@@ -138,11 +216,14 @@ export class PythonProcess {
 
   /**
    * The address of the listening program, waiting up to `timeoutMs` for one (a program that is
-   * starting, restarting or waiting for a fix); null when none listened in time.
+   * starting or restarting), or the report of the run that failed and waits for a fix; null when
+   * neither came in time.
    */
-  waitForAddress(timeoutMs: number): Promise<{ address: PeerAddress; generation: number } | null> {
+  waitForAddress(timeoutMs: number): Promise<PeerState | null> {
     if (this._address !== null)
       return Promise.resolve({ address: this._address, generation: this._generation });
+    if (this._failure !== null)
+      return Promise.resolve({ failure: this._failure, generation: this._generation });
     if (this._stopped) return Promise.resolve(null);
     return new Promise((resolve) => {
       const waiter: Waiter = {
@@ -160,6 +241,12 @@ export class PythonProcess {
   onGenerationEnd(listener: GenerationEndListener): () => void {
     this._endListeners.add(listener);
     return () => this._endListeners.delete(listener);
+  }
+
+  /** Subscribes to the start of each restart, before its process is spawned. */
+  onRestart(listener: () => void): () => void {
+    this._restartListeners.add(listener);
+    return () => this._restartListeners.delete(listener);
   }
 
   /** Last-resort cleanup when the Node process exits without `stop`: nothing may be awaited. */
@@ -193,7 +280,11 @@ export class PythonProcess {
     });
     this._child = child;
     if (stdout !== "inherit") child.stdout?.on("data", (chunk: Buffer) => stdout.write(chunk));
-    this._scanStderr(child, generation);
+    const stderr = new OutputTail();
+    this._scanStderr(child, generation, stderr);
+    const fail = (line: string) => {
+      if (this._child === child && !this._stopped) this._failure = `${line}\n${stderr.text()}`;
+    };
 
     return new Promise<void>((resolve, reject) => {
       let spawned = false;
@@ -209,16 +300,26 @@ export class PythonProcess {
         }
         const text = `vell dev: cannot start Python (${options.python}): ${error.message}. Set VELL_PYTHON to the interpreter to use.`;
         options.log(text);
+        fail(text);
         this._onChildGone(child, generation);
         reject(new Error(text));
       });
       child.once("exit", (code, signal) => {
         const expected = this._ending.has(child) || this._stopped;
-        this._onChildGone(child, generation);
-        if (!expected) {
-          const how = signal !== null ? `signal ${signal}` : `code ${code}`;
-          options.log(`vell dev: Python exited with ${how}; save a change to restart it.`);
+        if (expected) {
+          this._onChildGone(child, generation);
+          return;
         }
+        // Nobody connects to it any more; the report waits for the rest of stderr, unless a
+        // process the program started holds it open.
+        if (this._child === child) this._address = null;
+        afterOutput(child, () => {
+          const how = signal !== null ? `signal ${signal}` : `code ${code}`;
+          const line = `vell dev: Python exited with ${how}; save a change to restart it.`;
+          options.log(line);
+          fail(line);
+          this._onChildGone(child, generation);
+        });
       });
     });
   }
@@ -232,14 +333,18 @@ export class PythonProcess {
     return ["--tcp", "127.0.0.1:0"];
   }
 
-  /** Passes stderr on unchanged while watching its lines for the listening announcement. */
-  private _scanStderr(child: ChildProcess, generation: number): void {
+  /**
+   * Passes stderr on unchanged while watching its lines for the listening announcement and
+   * keeping its tail for a failure report.
+   */
+  private _scanStderr(child: ChildProcess, generation: number, tail: OutputTail): void {
     const sink = this._options.stderr ?? process.stderr;
     let partial = "";
     let found = false;
     child.stderr?.setEncoding("utf8");
     child.stderr?.on("data", (text: string) => {
       sink.write(text);
+      tail.push(text);
       if (found) return;
       partial += text;
       let end = partial.indexOf("\n");
@@ -271,6 +376,9 @@ export class PythonProcess {
     if (this._child !== child) return;
     this._address = null;
     this._notifyEnd(generation, false);
+    // Relays waiting for this run hear of its failure now, not when their wait runs out.
+    const failure = this._failure;
+    if (failure !== null) this._resolveWaiters({ failure, generation });
   }
 
   private _notifyEnd(generation: number, restarting: boolean): void {
@@ -279,7 +387,7 @@ export class PythonProcess {
     for (const listener of [...this._endListeners]) listener(generation, restarting);
   }
 
-  private _resolveWaiters(found: { address: PeerAddress; generation: number } | null): void {
+  private _resolveWaiters(found: PeerState | null): void {
     const waiters = [...this._waiters];
     this._waiters.clear();
     for (const waiter of waiters) {

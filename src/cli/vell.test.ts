@@ -1,6 +1,7 @@
 import { spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { dirname } from "node:path";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { findPythonWith } from "../../scripts/python_path.mjs";
@@ -36,6 +37,14 @@ describe("parseArguments", () => {
       ["dev", "--page-url=http://127.0.0.1:9/app/"],
       dev({ pageUrl: "http://127.0.0.1:9/app/" }) as ParsedCommand,
     ],
+    [["preview"], { kind: "preview", dir: "dist", host: "127.0.0.1", port: 8550 }],
+    [
+      ["preview", "examples/hello", "--port=9000", "--host", "0.0.0.0"],
+      { kind: "preview", dir: "examples/hello", host: "0.0.0.0", port: 9000 },
+    ],
+    [["preview", "a", "b"], { kind: "error", message: /one bundle at a time/ }],
+    [["preview", "--port", "x"], { kind: "error", message: /--port must be/ }],
+    [["preview", "--open"], { kind: "error", message: /unknown option "--open"/ }],
     [[], { kind: "error", message: /missing a command/ }],
     [["build"], { kind: "error", message: /missing the app.s folder/ }],
     [["dev"], { kind: "error", message: /missing the Python program/ }],
@@ -110,6 +119,29 @@ describe("bin/vell.mjs", () => {
     const run = await runBin(args);
     expect(run.code).toBe(2);
     expect(run.stderr).toMatch(message);
+  });
+
+  it("serves a bundle with vell preview until SIGTERM", async () => {
+    const bundle = mkdtempSync(join(tmpdir(), "vell-preview-bin-"));
+    writeFileSync(join(bundle, "index.html"), "<html>bundle</html>");
+    try {
+      let page = "";
+      const run = await runBin(["preview", bundle, "--port", "0"], (output, stop) => {
+        const url = /vell preview: serving .* at (http:\S+)/.exec(output)?.[1];
+        if (url === undefined || page !== "") return;
+        page = "asked";
+        void fetch(url)
+          .then((res) => res.text())
+          .then((text) => {
+            page = text;
+            stop();
+          });
+      });
+      expect(run.code).toBe(0);
+      expect(page).toBe("<html>bundle</html>");
+    } finally {
+      rmSync(bundle, { recursive: true, force: true });
+    }
   });
 
   it("runs the program until SIGTERM, then stops Python and removes its socket folder", async () => {

@@ -4,16 +4,19 @@
  * whole both ways; they are never split. Each WebSocket gets a socket of its own, so each browser
  * tab is its own session in Python.
  *
- * A client that asks for batches (its URL carries `BATCH_QUERY`) gets the packets of one read from
- * the socket together in one batch message, in order: a flood of small patches then crosses the
- * browser's WebSocket, which dispatches every message as a task of its own, as a few large
- * messages. Nothing waits to fill a batch; a read that completes a single packet sends it alone.
+ * A client that asks for batches (its URL carries `BATCH_QUERY`) gets Python's packets together in
+ * batch messages, in order: a flood of small patches then crosses the browser's WebSocket, which
+ * dispatches every message as a task of its own (tens of microseconds each, and frames starve
+ * while those tasks queue up), as a few large messages. A packet after a quiet spell goes at once;
+ * while packets keep coming, those of the next `BATCH_WINDOW_MS` are gathered into one message.
  */
 import net from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { buildBatchPacket } from "../core/transport/packets";
+import { MessageAction } from "../core/protocol/message";
+import { buildBatchPacket, buildMessagePacket, PACKET_MESSAGE } from "../core/transport/packets";
 import { frameSocketPacket, SocketFrameReader } from "../core/transport/socket_framing";
-import type { PeerAddress } from "./python_process";
+import { decode } from "../core/transport/vell_msgpack";
+import type { PeerState } from "./python_process";
 
 /** Close codes the browser sees; its reconnect policy treats them all as a lost connection. */
 export const CLOSE_RELAY_FAILED = 1011;
@@ -24,11 +27,13 @@ export const CLOSE_PYTHON_UNAVAILABLE = 1013;
 const HIGH_WATER_BYTES = 8 * 1024 * 1024;
 /** ...and resumes once it is down to this. */
 const LOW_WATER_BYTES = 1024 * 1024;
+/** While Python keeps sending, its packets go to a batching client at most this often. */
+export const BATCH_WINDOW_MS = 4;
 /** A socket that does not finish closing in this time is torn down. */
 const END_GRACE_MS = 2000;
 
 export interface RelayTarget {
-  waitForAddress(timeoutMs: number): Promise<{ address: PeerAddress; generation: number } | null>;
+  waitForAddress(timeoutMs: number): Promise<PeerState | null>;
 }
 
 export interface WebSocketRelayOptions {
@@ -62,8 +67,13 @@ export class WebSocketRelay {
   private _closed = false;
   private _socketPaused = false;
 
-  /** Packets completed by the socket read being handled, when the client takes batches. */
+  /** Packets from Python not sent yet, when the client takes batches. */
   private _batch: Uint8Array[] | null = null;
+  /** When the last batch went, and the timer that sends the next one. */
+  private _lastBatchAt = Number.NEGATIVE_INFINITY;
+  private _batchTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The report of the program that failed, which this relay answers the client with. */
+  private _failure: string | null = null;
 
   constructor(
     private readonly _ws: WebSocket,
@@ -82,9 +92,16 @@ export class WebSocketRelay {
     return this._closed;
   }
 
+  /** Whether this relay stands in for a program that failed (until the next restart). */
+  get showsFailure(): boolean {
+    return this._failure !== null;
+  }
+
   /** Closes the WebSocket with `code` and ends the Python session. Later calls do nothing. */
   close(code: number, reason: string): void {
     if (this._closed) return;
+    // What Python sent before the end still reaches the browser, before the close does.
+    if (this._batch !== null && this._batch.length > 0) this._sendBatch(this._batch);
     this._closed = true;
     this._pending = [];
     const ws = this._ws;
@@ -105,6 +122,10 @@ export class WebSocketRelay {
       return;
     }
     this.generation = found.generation;
+    if ("failure" in found) {
+      this._showFailure(found.failure);
+      return;
+    }
     const { address } = found;
     const socket =
       address.kind === "unix"
@@ -120,7 +141,7 @@ export class WebSocketRelay {
     socket.on("data", (chunk: Buffer) => {
       try {
         reader.push(chunk);
-        if (batch !== null && batch.length > 0) this._sendBatch(batch);
+        if (batch !== null && batch.length > 0) this._scheduleBatch(batch);
       } catch (error) {
         this._options.log(`vell dev: closing a session: ${(error as Error).message}`);
         this.close(CLOSE_RELAY_FAILED, "Bad framing from Python");
@@ -149,6 +170,10 @@ export class WebSocketRelay {
       return;
     }
     const packet = bytesOf(data);
+    if (this._failure !== null) {
+      this._answerWithFailure(packet);
+      return;
+    }
     if (this._socket === null) {
       this._pending.push(packet);
       this._pendingBytes += packet.length;
@@ -158,6 +183,34 @@ export class WebSocketRelay {
     this._toPython(packet);
   }
 
+  /**
+   * With no program to talk to, the relay answers the client's registration itself, with the
+   * failure as the registration's error: the page shows it on its error screen, and the client
+   * registers again when the relay closes for the restart that a fix brings.
+   */
+  private _showFailure(failure: string): void {
+    this._failure = failure;
+    const pending = this._pending;
+    this._pending = [];
+    this._pendingBytes = 0;
+    for (const packet of pending) this._answerWithFailure(packet);
+    if (this._ws.isPaused) this._ws.resume();
+  }
+
+  private _answerWithFailure(packet: Uint8Array): void {
+    if (packet[0] !== PACKET_MESSAGE) return;
+    let envelope: unknown;
+    try {
+      envelope = decode(packet.subarray(1));
+    } catch {
+      return; // nothing to answer; the program would have dropped it too
+    }
+    const register = MessageAction.registerClient.code;
+    if (!Array.isArray(envelope) || envelope[0] !== register) return;
+    const reply = { session_id: null, page_patch: {}, error: this._failure };
+    this._toBrowser(buildMessagePacket([register, reply]));
+  }
+
   private _toPython(packet: Uint8Array): void {
     const socket = this._socket;
     if (socket === null || socket.destroyed) return;
@@ -165,8 +218,25 @@ export class WebSocketRelay {
     if (!socket.write(frameSocketPacket(packet))) this._ws.pause();
   }
 
-  /** Sends the packets of one read: alone when there is one, else as one batch. */
+  /** Sends the gathered packets now after a quiet spell, else when the batch window ends. */
+  private _scheduleBatch(batch: Uint8Array[]): void {
+    if (this._batchTimer !== null) return;
+    const wait = this._lastBatchAt + BATCH_WINDOW_MS - performance.now();
+    if (wait <= 0) {
+      this._sendBatch(batch);
+      return;
+    }
+    this._batchTimer = setTimeout(() => this._sendBatch(batch), wait);
+  }
+
+  /** Sends the gathered packets: alone when there is one, else as one batch. */
   private _sendBatch(batch: Uint8Array[]): void {
+    if (this._batchTimer !== null) {
+      clearTimeout(this._batchTimer);
+      this._batchTimer = null;
+    }
+    this._lastBatchAt = performance.now();
+    if (batch.length === 0) return;
     const packets = batch.splice(0);
     this._toBrowser(packets.length === 1 ? packets[0]! : buildBatchPacket(packets));
   }

@@ -133,9 +133,8 @@ describe("VellBackend with the Python peer over WebSocket through the dev relay"
     expect(session.reconnectDelayMs).toBe(0);
   });
 
-  it("keeps the reconnect interval constant while Python is down (loopback is local) and loses no event", async () => {
-    // Attempts meanwhile open the WebSocket, then the relay gives up waiting for Python quickly.
-    const relay = await startRelay(150);
+  it("shows Python's exit while it is down, reconnecting at a constant interval (loopback is local), and sends the events raised meanwhile once a fix restarts it", async () => {
+    const relay = await startRelay(10_000);
     const { session } = await registeredSession(relay);
     const debug: { at: number; line: string }[] = [];
     setDebugLog(true, (line) => debug.push({ at: performance.now(), line }));
@@ -147,20 +146,27 @@ describe("VellBackend with the Python peer over WebSocket through the dev relay"
     process.kill(pid!, "SIGKILL");
     await lost;
     session.triggerControlEventById(1, "note", "a");
-    // Two failed attempts after the loss: three delays in the series.
-    await vi.waitFor(() => expect(reconnects().length).toBeGreaterThanOrEqual(2), WAIT);
     session.triggerControlEventById(1, "note", "b");
-    await vi.waitFor(() => expect(reconnects().length).toBeGreaterThanOrEqual(3), WAIT);
-    session.triggerControlEventById(1, "note", "c");
-    expect(session.isLoading).toBe(true);
-    expect(session.sendQueue).toHaveLength(3);
+    // The relay answers the reconnect with Python's end, which the session shows.
+    await vi.waitFor(
+      () =>
+        expect(session.bootStatus.value.message).toContain(
+          "vell dev: Python exited with signal SIGKILL; save a change to restart it.",
+        ),
+      WAIT,
+    );
+    expect(session.isLoading).toBe(false);
+    expect(session.bootStatus.value.ready).toBe(false);
+    expect(session.sendQueue).toHaveLength(2);
 
     relay.change();
-    await vi.waitFor(() => expect(textOf(session, "log"), relay.lines.join("")).toBe("abc"), WAIT);
+    await vi.waitFor(() => expect(textOf(session, "log"), relay.lines.join("")).toBe("ab"), WAIT);
     expect(session.bootStatus.value.ready).toBe(true);
+    expect(session.error).toBe("");
     expect(session.reconnectDelayMs).toBe(0);
 
     const series = reconnects();
+    expect(series.length).toBeGreaterThanOrEqual(2);
     expect(series.map(({ line }) => line)).toEqual(
       series.map(() => `Reconnect in ${RECONNECT_INTERVAL_MS} milliseconds`),
     );

@@ -80,7 +80,9 @@ export async function main(args: readonly string[]): Promise<void> {
   const baseUrl = new URL(import.meta.env.BASE_URL, location.href).href;
   const downloads = new DownloadProgress(downloadSizes(), baseUrl);
   const runtime = hostRuntime(baseUrl, downloads);
-  const { mountBootHost } = await import("./host_app");
+  const { mountBootHost, startDevWarnings } = await import("./host_app");
+  // A developer's page warns about misspelt names; a production page never loads the catalogue.
+  if (debug || isDevClient()) await startDevWarnings();
   // "?test" starts the page for a test run: the UI test driver ("Tester") is there only then.
   const test = new URLSearchParams(location.search).has("test");
   mountBootHost({ args, runtime, downloads, pageFlags: { pwa: isInstalledApp(), debug, test } });

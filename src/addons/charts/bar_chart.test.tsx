@@ -3,6 +3,7 @@ import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit"
 import { groupLefts } from "./bar_chart";
 import {
   chartOf,
+  colouredBox,
   countColored,
   near,
   paintedCanvas,
@@ -81,24 +82,23 @@ describe("BarChart", () => {
   });
 });
 
-describe("BarChart tooltips", () => {
-  async function hoverRod(map: object): Promise<HTMLElement> {
-    kit = await renderChart({ ...barChart(map), height: 200 });
-    await paintedCanvas(kit.screen.container);
-    const chart = chartOf(kit.screen.container);
-    // The first rod: the first group's, left of the middle, halfway up its value of 5.
-    const y = chart.convertToPixel({ yAxisIndex: 0 }, 2.5) as number;
-    const canvas = kit.screen.container.querySelector("canvas")!;
-    const width = canvas.getBoundingClientRect().width;
-    for (let x = 0; x < width / 2; x += 4) {
-      pointerAt(kit.screen.container, "mousemove", x, y);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (kit.events().some(([, , data]) => (data as { rod_index?: number }).rod_index === 0))
-        break;
-    }
-    return kit.screen.container.querySelector<HTMLElement>(".vell-chart")!;
+async function hoverRod(map: object): Promise<HTMLElement> {
+  kit = await renderChart({ ...barChart(map), height: 200 });
+  await paintedCanvas(kit.screen.container);
+  const chart = chartOf(kit.screen.container);
+  // The first rod: the first group's, left of the middle, halfway up its value of 5.
+  const y = chart.convertToPixel({ yAxisIndex: 0 }, 2.5) as number;
+  const canvas = kit.screen.container.querySelector("canvas")!;
+  const width = canvas.getBoundingClientRect().width;
+  for (let x = 0; x < width / 2; x += 4) {
+    pointerAt(kit.screen.container, "mousemove", x, y);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (kit.events().some(([, , data]) => (data as { rod_index?: number }).rod_index === 0)) break;
   }
+  return kit.screen.container.querySelector<HTMLElement>(".vell-chart")!;
+}
 
+describe("BarChart tooltips", () => {
   it("shows the rod's value by default", async () => {
     const box = await hoverRod({ on_event: true });
     await waitUntil(() => box.textContent?.includes("5.0"), "the default tooltip");
@@ -118,6 +118,45 @@ describe("BarChart tooltips", () => {
     });
     await waitUntil(() => box.textContent?.includes("<img src=x"), "the tooltip text");
     expect(box.querySelector("img")).toBeNull();
+  });
+});
+
+describe("BarChart tooltip placement", () => {
+  it.each([
+    ["below the rod, right of its centre", { direction: "bottom", horizontal_alignment: "right" }],
+    ["above the rod, left of its centre", { direction: "auto", horizontal_alignment: "left" }],
+  ] as const)("stands %s, the margin away", async (_name, placement) => {
+    const box = await hoverRod({
+      on_event: true,
+      tooltip: { bgcolor: "#333333", margin: 10, ...placement },
+      groups: [
+        {
+          _c: "BarChartGroup",
+          _i: 2,
+          rods: [rod(3, 5, { _internals: { tooltip: { text: "five" } } })],
+        },
+      ],
+    });
+    const canvas = box.querySelector("canvas")!;
+    const at = canvas.getBoundingClientRect();
+    const red = colouredBox(canvas, 0xff0000)!;
+    const drawn = {
+      centre: at.left + (red.left + red.right) / 2,
+      top: at.top + red.top,
+      bottom: at.top + red.bottom,
+    };
+    const tooltip = await waitUntil(() => {
+      const element = box.querySelector<HTMLElement>(".vell-chart__tooltip");
+      const rect = element?.getBoundingClientRect();
+      if (rect === undefined || rect.width === 0) return undefined;
+      const below = placement.direction === "bottom";
+      const [x, y] = [
+        below ? rect.left : rect.right,
+        below ? rect.top - drawn.bottom : drawn.top - rect.bottom,
+      ];
+      return Math.abs(x - drawn.centre) <= 2 && Math.abs(y - 10) <= 2 ? rect : undefined;
+    }, "the tooltip by the rod");
+    expect(tooltip.width).toBeGreaterThan(0);
   });
 });
 

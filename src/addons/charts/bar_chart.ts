@@ -37,10 +37,10 @@ import {
   parseTooltipStyle,
   requiredNumber,
   type TooltipItem,
-  tooltipBox,
   tooltipHtml,
   tooltipItem,
 } from "./chart_style";
+import { tooltipOption } from "./chart_tooltip";
 
 export type GroupAlignment =
   | "start"
@@ -235,7 +235,7 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
       const item =
         tooltipItem(rodControl, decimalText(to), theme) ??
         (!hasTooltipStyle && rodControl.getBool("show_tooltip", true)
-          ? { text: decimalText(to), style: undefined, align: "center" }
+          ? { text: decimalText(to), style: undefined, align: "center", bottomMargin: 8 }
           : undefined);
       if (item) tooltips.set(`${g}:${r}`, item);
       return {
@@ -261,7 +261,12 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
     control.getNumber("max_y"),
     true,
   );
-  const yScale = axisScale(extent, frame.axes.left, frame.axes.right);
+  const yScale = axisScale(
+    extent,
+    frame.axes.left,
+    frame.axes.right,
+    control.getNumber("baseline_y"),
+  );
   const alignment = parseGroupAlignment(control.get("group_alignment"));
   const groupSpacing = control.getNumber("spacing", 16);
   const interactive = control.getBool("interactive", true);
@@ -278,8 +283,13 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
     return tooltipHtml(item, color);
   };
 
+  const tooltipBelow = (rod: Rod) =>
+    tooltipStyle.direction === "bottom" || (tooltipStyle.direction === "auto" && rod.to < rod.from);
+
   let layoutWidth = -1;
   let lefts: number[] = [];
+  /** Where each rod was last drawn, by "group:rod", for its tooltip. */
+  const rodBoxes = new Map<string, { x: number; top: number; bottom: number }>();
   const labelColor = css(theme.colorScheme.onSurfaceVariant);
   const xLabel = (side: "bottom" | "top", x: number) =>
     axisLabelText(frame.axes[side].labels, x, 1) ||
@@ -310,6 +320,13 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
     const y2 = api.coord([0.5, piece.to])[1]!;
     const top = Math.min(y1, y2);
     const height = Math.abs(y1 - y2);
+    if (piece.kind === "rod") {
+      rodBoxes.set(`${piece.group}:${piece.rod}`, {
+        x: x + rod.width / 2,
+        top,
+        bottom: top + height,
+      });
+    }
     const c = piece.corners;
     const rect: Option = {
       type: "rect",
@@ -324,19 +341,21 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
     if (piece.kind !== "rod" || interactive || !rod.selected) return rect;
     const item = tooltips.get(`${piece.group}:${piece.rod}`);
     if (item === undefined) return rect;
-    // Without touch handling a selected rod keeps its tooltip on show, above the rod.
+    // Without touch handling a selected rod keeps its tooltip on show, by the rod.
+    const below = tooltipBelow(rod);
     return {
       type: "group",
       children: [
         rect,
         {
           type: "text",
-          x: x + rod.width / 2,
-          y: top - 4,
+          x: x + rod.width / 2 + tooltipStyle.horizontalOffset,
+          y: below ? top + height + tooltipStyle.margin : top - tooltipStyle.margin,
+          rotation: (-tooltipStyle.rotation * Math.PI) / 180,
           style: {
             text: item.text,
             align: "center",
-            verticalAlign: "bottom",
+            verticalAlign: below ? "top" : "bottom",
             fill: item.style?.color ?? css(rod.paint.gradient?.colors[0] ?? rod.paint.color),
             font: `bold ${item.style?.fontSize ?? 14}px Roboto, sans-serif`,
             backgroundColor: css(tooltipStyle.bgcolor),
@@ -390,16 +409,21 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
       theme,
     ),
     yAxis: cartesianAxes(frame, "y", yScale, theme),
-    tooltip: {
+    tooltip: tooltipOption(tooltipStyle, {
       show: interactive && tooltips.size > 0,
       trigger: "item",
-      confine: true,
-      ...tooltipBox(tooltipStyle),
-      formatter: (p: { dataIndex: number }) => {
+      content: (p: { dataIndex: number }) => {
         const piece = pieces[p.dataIndex];
         return piece ? (rodTooltip(piece.group, piece.rod) ?? "") : "";
       },
-    },
+      anchor: (p: { dataIndex: number }) => {
+        const piece = pieces[p.dataIndex];
+        const rod = piece && groups[piece.group]?.rods[piece.rod];
+        const box = piece && rodBoxes.get(`${piece.group}:${piece.rod}`);
+        if (rod === undefined || box === undefined) return undefined;
+        return { ...box, below: tooltipBelow(rod) };
+      },
+    }),
     series: [
       {
         id: "bars",

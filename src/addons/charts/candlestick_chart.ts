@@ -17,16 +17,19 @@ import {
   dataChildren,
   type Option,
   parseTooltipStyle,
-  tooltipBox,
   tooltipHtml,
   tooltipItem,
 } from "./chart_style";
-import { selectedLabel } from "./selected_label";
+import { tooltipOption } from "./chart_tooltip";
+import { INVISIBLE_SYMBOL, selectedLabel } from "./selected_label";
 
 const RISING = 0xff4caf50;
 const FALLING = 0xfff44336;
 
-export function buildCandlestickChart(control: Control, { theme }: ChartContext): ChartBuild {
+export function buildCandlestickChart(
+  control: Control,
+  { theme, pixels }: ChartContext,
+): ChartBuild {
   const touch = touchOn(control);
   const tooltipStyle = parseTooltipStyle(control.get("tooltip"), theme, 0xffffecef, 4);
   const spots = dataChildren(control, "spots").map((spot) => {
@@ -45,6 +48,7 @@ export function buildCandlestickChart(control: Control, { theme }: ChartContext)
       selected: spot.getBool("selected", false),
       tooltip: item && item.text !== "" ? tooltipHtml(item, color) : "",
       text: item?.text ?? "",
+      margin: item?.bottomMargin ?? 8,
       textColor: item?.style?.color,
     };
   });
@@ -57,6 +61,7 @@ export function buildCandlestickChart(control: Control, { theme }: ChartContext)
     ),
     frame.axes.bottom,
     frame.axes.top,
+    control.getNumber("baseline_x"),
   );
   const yScale = axisScale(
     extentOf(
@@ -66,6 +71,7 @@ export function buildCandlestickChart(control: Control, { theme }: ChartContext)
     ),
     frame.axes.left,
     frame.axes.right,
+    control.getNumber("baseline_y"),
   );
   // Candles at the ends of the range would be cut in half; the range leaves room for them.
   const pad = spots.length > 1 ? (xScale.max - xScale.min) / (spots.length * 2) : 0.5;
@@ -97,7 +103,7 @@ export function buildCandlestickChart(control: Control, { theme }: ChartContext)
       id: "selected-tooltips",
       type: "scatter",
       silent: true,
-      symbolSize: 0,
+      ...INVISIBLE_SYMBOL,
       tooltip: { show: false },
       data: selected.map((s) => ({
         value: [s.x, s.high],
@@ -111,17 +117,25 @@ export function buildCandlestickChart(control: Control, { theme }: ChartContext)
       grid: frame.gridOption,
       xAxis: cartesianAxes(frame, "x", xRange, theme),
       yAxis: cartesianAxes(frame, "y", yScale, theme),
-      tooltip: {
+      tooltip: tooltipOption(tooltipStyle, {
         show:
           touch &&
           !control.getBool("show_tooltips_for_selected_spots_only", false) &&
           spots.some((s) => s.tooltip !== ""),
         trigger: "item",
-        confine: true,
-        ...tooltipBox(tooltipStyle),
-        formatter: (p: { dataIndex: number; seriesIndex: number }) =>
+        content: (p: { dataIndex: number; seriesIndex: number }) =>
           p.seriesIndex === 0 ? (spots[p.dataIndex]?.tooltip ?? "") : "",
-      },
+        anchor: (p: { dataIndex: number; seriesIndex: number }) => {
+          const spot = p.seriesIndex === 0 ? spots[p.dataIndex] : undefined;
+          // Above the wick's top, or above the chart's box when the style says so.
+          const high = spot && pixels.toPixel(spot.x, spot.high);
+          if (spot === undefined || high === undefined) return undefined;
+          const top = tooltipStyle.showOnTopOfChartBoxArea
+            ? (pixels.toPixel(spot.x, yScale.max)?.[1] ?? high[1])
+            : high[1];
+          return { x: high[0], top, bottom: top, margin: spot.margin };
+        },
+      }),
       series,
     },
     touch,

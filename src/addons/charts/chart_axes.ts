@@ -77,8 +77,16 @@ function positive(value: number | undefined): number | undefined {
   return value !== undefined && value > 0 && Number.isFinite(value) ? value : undefined;
 }
 
-/** A tick value as text without float noise: 0.30000000000000004 reads 0.3. */
-export function tickText(value: number): string {
+/**
+ * A tick value as text without float noise (0.30000000000000004 reads 0.3), and, given the
+ * axis' interval, with one decimal more than the interval has: the ends of a range that falls
+ * between steps read 23.1 rather than 23.0705990484.
+ */
+export function tickText(value: number, interval?: number): string {
+  if (interval !== undefined && interval > 0 && Number.isFinite(interval)) {
+    const decimals = Math.min(12, Math.max(0, -Math.floor(Math.log10(interval))) + 1);
+    return String(Number(value.toFixed(decimals)));
+  }
   return String(Number(value.toPrecision(12)));
 }
 
@@ -91,7 +99,7 @@ export function axisLabelText(
   value: number,
   interval: number,
 ): string {
-  if (labels.length === 0) return tickText(value);
+  if (labels.length === 0) return tickText(value, interval);
   const tolerance = interval * 0.001;
   for (const label of labels) {
     if (Math.abs(label.value - value) < tolerance) return label.text;
@@ -215,12 +223,42 @@ export function parseCartesianFrame(chart: Control, theme: VellTheme): Cartesian
 export interface AxisScale extends Extent {
   /** The interval between labels actually applied. */
   readonly interval: number;
+  /** A value the labels and grid lines pass through; by default they fall on multiples of 0. */
+  readonly baseline?: number;
 }
 
-export function axisScale(extent: Extent, axis: AxisSpec, other?: AxisSpec): AxisScale {
+export function axisScale(
+  extent: Extent,
+  axis: AxisSpec,
+  other?: AxisSpec,
+  baseline?: number,
+): AxisScale {
   const interval =
     axis.labelSpacing ?? other?.labelSpacing ?? niceInterval(extent.max - extent.min);
-  return { ...extent, interval };
+  return baseline === undefined || !Number.isFinite(baseline)
+    ? { ...extent, interval }
+    : { ...extent, interval, baseline };
+}
+
+/** More steps than this are not drawn one by one: the interval is far too small for the range. */
+const MAX_STEPS = 1000;
+
+/** The values from `min` to `max` that lie a whole number of `interval`s from `baseline`. */
+export function stepsThrough(
+  min: number,
+  max: number,
+  interval: number,
+  baseline: number,
+): number[] {
+  if (!(interval > 0) || !(max >= min)) return [];
+  const first = Math.ceil((min - baseline) / interval - 1e-9);
+  const values: number[] = [];
+  for (let k = first; values.length < MAX_STEPS; k++) {
+    const value = Number((baseline + k * interval).toPrecision(12));
+    if (value > max + interval * 1e-9) break;
+    values.push(value);
+  }
+  return values;
 }
 
 /**
@@ -237,9 +275,19 @@ export function cartesianAxes(
   const [main, opposite] =
     direction === "x" ? (["bottom", "top"] as const) : (["left", "right"] as const);
   const textColor = css(theme.colorScheme.onSurfaceVariant);
+  const baseline = scale.baseline;
   const axisOption = (side: AxisSide): Option => {
     const axis = frame.axes[side];
     const title = frame.showTitles ? axis.title : undefined;
+    // Labels through the baseline, and at the ends where they are shown.
+    const labelValues =
+      baseline === undefined
+        ? undefined
+        : [
+            ...(axis.showMin ? [scale.min] : []),
+            ...stepsThrough(scale.min, scale.max, scale.interval, baseline),
+            ...(axis.showMax ? [scale.max] : []),
+          ];
     return {
       // Ids let an update merge into the axes the chart already has instead of replacing them.
       id: side,
@@ -254,10 +302,12 @@ export function cartesianAxes(
       splitLine: { show: false },
       axisLabel: {
         show: axis.showLabels,
+        customValues: labelValues,
         color: textColor,
         hideOverlap: false,
-        showMinLabel: axis.showMin,
-        showMaxLabel: axis.showMax,
+        // Labels through a baseline hold the ends only when they are shown.
+        showMinLabel: labelValues ? true : axis.showMin,
+        showMaxLabel: labelValues ? true : axis.showMax,
         formatter: (value: number) =>
           formatLabel ? formatLabel(value) : axisLabelText(axis.labels, value, scale.interval),
       },
@@ -283,7 +333,14 @@ export function cartesianAxes(
       interval: gridInterval,
       show: line !== undefined,
       axisLine: { show: false },
-      axisTick: { show: false },
+      // Grid lines stand where the ticks do: through the baseline when there is one.
+      axisTick: {
+        show: false,
+        customValues:
+          baseline === undefined
+            ? undefined
+            : stepsThrough(scale.min, scale.max, gridInterval, baseline),
+      },
       axisLabel: { show: false },
       splitLine: { show: line !== undefined, lineStyle: line },
       silent: true,

@@ -19,6 +19,8 @@ export interface ChartHit {
 export interface ChartPixels {
   /** Data (x, y) of a pixel in the first grid, or none when the chart has no grid. */
   fromPixel(x: number, y: number): readonly [number, number] | undefined;
+  /** The pixel of data (x, y) in the first grid, or none when the chart has no grid. */
+  toPixel(x: number, y: number): readonly [number, number] | undefined;
   readonly width: number;
   readonly height: number;
 }
@@ -34,8 +36,20 @@ export interface ChartBuild {
   readonly longPressMs: number;
   /** Quarter turns clockwise of the whole chart. */
   readonly quarterTurns: number;
+  /**
+   * What the pointer at (x, y) marks over the chart while it hovers (the line chart's touch
+   * indicators); cleared when it leaves.
+   */
+  hover?(x: number, y: number, pixels: ChartPixels): readonly ChartMark[];
   /** Child controls shown over the chart, centred on a point of a chart of the given size. */
   badges?(width: number, height: number): readonly ChartBadge[];
+}
+
+/** A shape drawn over the chart, in its pixels, with the drawing's own shape and style keys. */
+export interface ChartMark {
+  readonly type: "line" | "circle" | "rect" | "polyline";
+  readonly shape: Option;
+  readonly style: Option;
 }
 
 export interface ChartBadge {
@@ -53,6 +67,8 @@ export interface ChartState {
 export interface ChartContext {
   readonly theme: VellTheme;
   readonly state: ChartState;
+  /** The live chart's conversions, for what is placed while the chart is shown (tooltips). */
+  readonly pixels: ChartPixels;
 }
 
 export type ChartBuilder = (control: Control, context: ChartContext) => ChartBuild;

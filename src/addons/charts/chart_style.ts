@@ -6,6 +6,7 @@
  */
 import { Control, isPlainMap, ownValue, type PlainMap } from "../../core/models/control";
 import { argbToCss, parseColorArgb } from "../../core/utils/colors";
+import { parseEnum } from "../../core/utils/enums";
 import { parseGradient } from "../../core/utils/gradients";
 import { parseBool, parseDouble, parseInteger } from "../../core/utils/literals";
 import { parseTextStyle, type TextStyle } from "../../core/utils/text_styles";
@@ -259,6 +260,9 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !text.includes("e") ? `${text}.0` : text;
 }
 
+export type TooltipAlignment = "center" | "left" | "right";
+export type TooltipDirection = "auto" | "top" | "bottom";
+
 export interface TooltipStyle {
   readonly bgcolor: number;
   readonly borderRadius: number;
@@ -266,6 +270,19 @@ export interface TooltipStyle {
   readonly maxWidth: number;
   readonly borderColor: string | undefined;
   readonly borderWidth: number;
+  /** Space between the tooltip and the element it belongs to. */
+  readonly margin: number;
+  /** Degrees, clockwise, about the tooltip's centre. */
+  readonly rotation: number;
+  readonly horizontalOffset: number;
+  readonly fitInsideHorizontally: boolean;
+  readonly fitInsideVertically: boolean;
+  /** Which side of the element's centre the tooltip takes. */
+  readonly horizontalAlignment: TooltipAlignment;
+  /** Bar charts: above the rod, below it, or by the rod's sign. */
+  readonly direction: TooltipDirection;
+  /** Line and candlestick charts: above the chart's box instead of above the element. */
+  readonly showOnTopOfChartBoxArea: boolean;
 }
 
 /** The chart's "tooltip" map, with the chart's own default background. */
@@ -297,24 +314,26 @@ export function parseTooltipStyle(
     maxWidth: parseDouble(ownValue(map, "max_width"), 120),
     borderColor: sideMap ? css(colorArgb(ownValue(sideMap, "color"), theme, BLACK)) : undefined,
     borderWidth: sideMap ? parseDouble(ownValue(sideMap, "width"), 1) : 0,
+    margin: parseDouble(ownValue(map, "margin"), 16),
+    rotation: parseDouble(ownValue(map, "rotation"), 0),
+    horizontalOffset: parseDouble(ownValue(map, "horizontal_offset"), 0),
+    fitInsideHorizontally: parseBool(ownValue(map, "fit_inside_horizontally"), false),
+    fitInsideVertically: parseBool(ownValue(map, "fit_inside_vertically"), false),
+    horizontalAlignment: parseEnum(ALIGNMENTS, ownValue(map, "horizontal_alignment"), "center"),
+    direction: parseEnum(DIRECTIONS, ownValue(map, "direction"), "auto"),
+    showOnTopOfChartBoxArea: parseBool(ownValue(map, "show_on_top_of_chart_box_area"), false),
   };
 }
 
-/** The library's tooltip box in a tooltip style. */
-export function tooltipBox(style: TooltipStyle): Option {
-  return {
-    backgroundColor: css(style.bgcolor),
-    borderColor: style.borderColor ?? "transparent",
-    borderWidth: style.borderWidth,
-    padding: [style.padding[0], style.padding[1]],
-    extraCssText: `border-radius:${style.borderRadius}px;max-width:${style.maxWidth}px;white-space:normal;box-shadow:none;`,
-  };
-}
+const ALIGNMENTS: readonly TooltipAlignment[] = ["center", "left", "right"];
+const DIRECTIONS: readonly TooltipDirection[] = ["auto", "top", "bottom"];
 
 export interface TooltipItem {
   readonly text: string;
   readonly style: TextStyle | undefined;
   readonly align: string;
+  /** Scatter and candlestick spots: the space between the tooltip and the spot. */
+  readonly bottomMargin: number;
 }
 
 /**
@@ -345,6 +364,7 @@ export function tooltipItem(
       typeof ownValue(map, "text_align") === "string"
         ? String(ownValue(map, "text_align"))
         : "center",
+    bottomMargin: parseDouble(ownValue(map, "bottom_margin"), 8),
   };
 }
 

@@ -60,3 +60,42 @@ export function pointerAt(root: Element, type: string, x: number, y: number): vo
     new MouseEvent(type, { clientX: box.left + x, clientY: box.top + y, bubbles: true }),
   );
 }
+
+export interface ColouredBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The box of the canvas' pixels near `rgb` within `region` (all of it by default), in the
+ * canvas' own CSS pixels; none when there are none.
+ */
+export function colouredBox(
+  canvas: HTMLCanvasElement,
+  rgb: number,
+  region?: ColouredBox,
+  tolerance = 24,
+): ColouredBox | undefined {
+  const ratio = canvas.width / canvas.getBoundingClientRect().width;
+  const { data } = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height);
+  const test = near(rgb, tolerance);
+  const [x0, y0] = region ? [region.left * ratio, region.top * ratio] : [0, 0];
+  const [x1, y1] = region
+    ? [region.right * ratio, region.bottom * ratio]
+    : [canvas.width, canvas.height];
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = Math.max(0, Math.round(y0)); y < Math.min(canvas.height, Math.round(y1)); y++) {
+    for (let x = Math.max(0, Math.round(x0)); x < Math.min(canvas.width, Math.round(x1)); x++) {
+      const i = (y * canvas.width + x) * 4;
+      if (data[i + 3]! < 200 || !test(data[i]!, data[i + 1]!, data[i + 2]!)) continue;
+      left = Math.min(left, x);
+      top = Math.min(top, y);
+      right = Math.max(right, x + 1);
+      bottom = Math.max(bottom, y + 1);
+    }
+  }
+  if (left > right) return undefined;
+  return { left: left / ratio, top: top / ratio, right: right / ratio, bottom: bottom / ratio };
+}

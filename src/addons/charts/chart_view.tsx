@@ -11,7 +11,7 @@ import type { Control, PlainMap } from "../../core/models/control";
 import { defaultTheme, type VellTheme } from "../../core/utils/theme";
 import { ErrorControl } from "../../core/views/error_control";
 import { TouchEventGate, type TouchKind, TouchTracker } from "./chart_events";
-import type { ChartBuild, ChartHit, ChartPixels, ChartState } from "./chart_kind";
+import type { ChartBuild, ChartHit, ChartMark, ChartPixels, ChartState } from "./chart_kind";
 import { CHART_BUILDERS } from "./chart_kinds";
 import { type ECharts, echarts } from "./echarts_setup";
 
@@ -40,14 +40,16 @@ function tryBuild(control: Control, build: () => ChartBuild): ChartBuild | Error
 export default function ChartView({ control }: { control: Control }): ReactElement {
   const theme = useTheme() ?? fallbackTheme();
   const stateRef = useRef<ChartState>({ points: new Map() });
+  const chartRef = useRef<ECharts | undefined>(undefined);
+  const [pixels] = useState(() => livePixels(() => chartRef.current));
   const builder = CHART_BUILDERS[control.type];
+  const context = { theme, state: stateRef.current, pixels };
   const result = builder
-    ? tryBuild(control, () => builder(control, { theme, state: stateRef.current }))
+    ? tryBuild(control, () => builder(control, context))
     : new Error(`Unknown chart type: ${control.type}`);
   const build = result instanceof Error ? undefined : result;
 
   const hostRef = useRef<HTMLDivElement>(null);
-  const chartRef = useRef<ECharts | undefined>(undefined);
   const buildRef = useRef<ChartBuild | undefined>(build);
   buildRef.current = build;
   // The size is state only for what is laid out around the canvas (a turned surface, badges):
@@ -62,7 +64,7 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
     if (host === null) return;
     const chart = echarts.init(host, undefined, { renderer: "canvas" });
     chartRef.current = chart;
-    const detach = attachTouches(chart, control, () => buildRef.current);
+    const detach = attachTouches(chart, control, pixels, () => buildRef.current);
     const outer = host.closest<HTMLElement>(".vell-chart") ?? host;
     const observer = new ResizeObserver(() => {
       const next = { width: outer.clientWidth, height: outer.clientHeight };
@@ -85,7 +87,7 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
       chart.dispose();
       chartRef.current = undefined;
     };
-  }, [control]);
+  }, [control, pixels]);
 
   useLayoutEffect(() => {
     const chart = chartRef.current;
@@ -138,6 +140,34 @@ export default function ChartView({ control }: { control: Control }): ReactEleme
   );
 }
 
+/** Conversions through whichever instance the view holds at the time of the call. */
+function livePixels(current: () => ECharts | undefined): ChartPixels {
+  const convert = (to: boolean, x: number, y: number): [number, number] | undefined => {
+    const chart = current();
+    if (chart === undefined || chart.isDisposed()) return undefined;
+    try {
+      const value = (to ? chart.convertToPixel : chart.convertFromPixel).call(
+        chart,
+        { gridIndex: 0 },
+        [x, y],
+      ) as number[] | undefined;
+      return value && value.length >= 2 ? [value[0]!, value[1]!] : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    fromPixel: (x, y) => convert(false, x, y),
+    toPixel: (x, y) => convert(true, x, y),
+    get width() {
+      return current()?.getWidth() ?? 0;
+    },
+    get height() {
+      return current()?.getHeight() ?? 0;
+    },
+  };
+}
+
 interface PointerEvent {
   readonly offsetX: number;
   readonly offsetY: number;
@@ -151,6 +181,7 @@ interface PointerEvent {
 function attachTouches(
   chart: ECharts,
   control: Control,
+  pixels: ChartPixels,
   currentBuild: () => ChartBuild | undefined,
 ): () => void {
   // The input being dispatched: the library raises the plain pointer event first and then the
@@ -166,22 +197,6 @@ function attachTouches(
 
   let gate: TouchEventGate | undefined;
   let hit: ChartHit | undefined;
-  const pixels: ChartPixels = {
-    fromPixel(x, y) {
-      try {
-        const value = chart.convertFromPixel({ gridIndex: 0 }, [x, y]) as number[] | undefined;
-        return value && value.length >= 2 ? [value[0]!, value[1]!] : undefined;
-      } catch {
-        return undefined;
-      }
-    },
-    get width() {
-      return chart.getWidth();
-    },
-    get height() {
-      return chart.getHeight();
-    },
-  };
   const sink = (kind: TouchKind, x: number, y: number) => {
     const build = currentBuild();
     if (build === undefined || !build.touch || !control.hasEventHandler("event")) return;
@@ -208,12 +223,26 @@ function attachTouches(
       handle(x, y);
     });
   };
-  const onMove = (e: PointerEvent) => later(e, (x, y) => tracker.move(x, y));
+  // The hover marks of the build (the line chart's touch indicators), redrawn at each move.
+  const marks = new echarts.graphic.Group({ silent: true });
+  zr.add(marks);
+  const drawMarks = (x: number | undefined, y: number) => {
+    marks.removeAll();
+    const hover = currentBuild()?.hover;
+    if (x === undefined || hover === undefined) return;
+    for (const mark of hover(x, y, pixels)) marks.add(markShape(mark));
+  };
+  const onMove = (e: PointerEvent) =>
+    later(e, (x, y) => {
+      drawMarks(x, y);
+      tracker.move(x, y);
+    });
   const onDown = (e: PointerEvent) => later(e, (x, y) => tracker.press(x, y));
   const onUp = (e: PointerEvent) => later(e, (x, y) => tracker.release(x, y));
   const onOut = (e: PointerEvent) =>
     later(e, (x, y) => {
       hit = undefined;
+      drawMarks(undefined, y);
       tracker.leave(x, y);
     });
   zr.on("mousemove", onMove);
@@ -227,5 +256,20 @@ function attachTouches(
     zr.off("mousedown", onDown);
     zr.off("mouseup", onUp);
     zr.off("globalout", onOut);
+    zr.remove(marks);
   };
+}
+
+function markShape(mark: ChartMark) {
+  const options = { shape: mark.shape, style: mark.style, silent: true, z: 100 };
+  switch (mark.type) {
+    case "line":
+      return new echarts.graphic.Line(options);
+    case "circle":
+      return new echarts.graphic.Circle(options);
+    case "rect":
+      return new echarts.graphic.Rect(options);
+    default:
+      return new echarts.graphic.Polyline(options);
+  }
 }

@@ -3,6 +3,7 @@ import type { PlainMap } from "../../core/models/control";
 import { type ControlKit, waitUntil } from "../../core/testing/control_test_kit";
 import {
   chartOf,
+  colouredBox,
   countColored,
   near,
   paintedCanvas,
@@ -129,5 +130,74 @@ describe("data charts", () => {
       "event",
       { type: "tapDown", data_set_index: 0, entry_index: 0, entry_value: 1 },
     ]);
+  });
+
+  it("turns each radar title by its angle beyond its axis by its offset, and labels the ticks", async () => {
+    const title = (text: string, more: object = {}) => ({ _c: "RadarChartTitle", text, ...more });
+    kit = await renderChart({
+      ...radar,
+      title_text_style: { color: "#00ff00", size: 18 },
+      ticks_text_style: { color: "#0000ff", size: 14 },
+      tick_count: 2,
+      titles: [
+        // Upright at the top; the next turned by its axis (72° clockwise), its own offset further out.
+        title("MMMM", { angle: 0 }),
+        title("MMMM", { position_percentage_offset: 0.6 }),
+      ].map((t, i) => ({ ...t, _i: 20 + i })),
+    });
+    const canvas = await paintedCanvas(kit.screen.container);
+    const radius = 120 * 0.7;
+    const [cx, cy] = [150, 120];
+    const titleAt = (x: number, y: number) =>
+      waitUntil(
+        () =>
+          colouredBox(canvas, 0x00ff00, {
+            left: x - 40,
+            right: x + 40,
+            top: y - 40,
+            bottom: y + 40,
+          }),
+        `a title at ${x}, ${y}`,
+      );
+    const top = await titleAt(cx, cy - radius * 1.2);
+    expect(top.right - top.left).toBeGreaterThan(top.bottom - top.top);
+    expect((top.left + top.right) / 2).toBeCloseTo(cx, -1);
+    // The second of five axes points 72° clockwise from the top.
+    const angle = -Math.PI / 2 + (2 * Math.PI) / 5;
+    const right = await titleAt(
+      cx + radius * 1.6 * Math.cos(angle),
+      cy + radius * 1.6 * Math.sin(angle),
+    );
+    expect(right.bottom - right.top).toBeGreaterThan(right.right - right.left);
+    // Two tick values, right of the centre, one above the other.
+    const ticks = await waitUntil(
+      () =>
+        colouredBox(canvas, 0x0000ff, { left: cx, right: cx + 60, top: cy - radius, bottom: cy }),
+      "the tick values",
+    );
+    expect(ticks.bottom - ticks.top).toBeGreaterThan(radius / 3);
+  });
+
+  it("keeps the tooltip of a selected candle on show above its wick", async () => {
+    const spots = (candles.spots as PlainMap[]).map((spot, i) =>
+      i === 0
+        ? {
+            ...spot,
+            selected: true,
+            _internals: { tooltip: { text: "WWW", text_style: { color: "#0000ff", size: 16 } } },
+          }
+        : spot,
+    );
+    kit = await renderChart({ ...candles, max_y: 8, spots });
+    const canvas = await paintedCanvas(kit.screen.container);
+    const [x, y] = chartOf(kit.screen.container).convertToPixel(
+      { gridIndex: 0 },
+      [0, 5],
+    ) as number[];
+    await waitUntil(
+      () =>
+        colouredBox(canvas, 0x0000ff, { left: x! - 40, right: x! + 40, top: 0, bottom: y! }, 30),
+      "the tooltip above the first candle",
+    );
   });
 });

@@ -11,6 +11,7 @@ import {
   animationOption,
   type ChartBuild,
   type ChartContext,
+  type ChartMark,
   type ChartPixels,
 } from "./chart_kind";
 import {
@@ -25,6 +26,7 @@ import {
   gradientFill,
   lineStyleOption,
   type Option,
+  type PointStyle,
   parseChartGradient,
   parseDash,
   parseLineStyle,
@@ -32,10 +34,11 @@ import {
   parseTooltipStyle,
   pointSymbol,
   requiredNumber,
-  tooltipBox,
   tooltipHtml,
   tooltipItem,
 } from "./chart_style";
+import { tooltipOption } from "./chart_tooltip";
+import { INVISIBLE_SYMBOL, type LabelLine, selectedLabels } from "./selected_label";
 
 /** How far from a point, along x, a touch still counts as touching it. */
 const TOUCH_DISTANCE = 10;
@@ -197,7 +200,10 @@ export function nearestAlongX(
   return best;
 }
 
-export function buildLineChart(control: Control, { theme, state }: ChartContext): ChartBuild {
+export function buildLineChart(
+  control: Control,
+  { theme, state, pixels }: ChartContext,
+): ChartBuild {
   const interactive = control.getBool("interactive", true);
   const seriesControls = dataChildren(control, "data_series");
   const liveIds = new Set<number>();
@@ -234,6 +240,7 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     ),
     frame.axes.bottom,
     frame.axes.top,
+    control.getNumber("baseline_x"),
   );
   const yScale = axisScale(
     extentOf(
@@ -243,7 +250,12 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     ),
     frame.axes.left,
     frame.axes.right,
+    control.getNumber("baseline_y"),
   );
+  // The touch indicator runs from the chart's bottom up to the point unless Python moved its ends.
+  const lineStart = control.getNumber("point_line_start");
+  const lineEnd = control.getNumber("point_line_end");
+  const indicatorSpan = (y: number): [number, number] => [lineStart ?? yScale.min, lineEnd ?? y];
   const tooltipStyle = parseTooltipStyle(control.get("tooltip"), theme, BLUE_GREY);
   const textColor = (s: Series) => s.gradient?.colors[0] ?? s.color;
   const pointText = (s: Series, index: number) => {
@@ -255,8 +267,16 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
   const options: Option[] = [];
   /** The series index of each library series; the extra area series map to their line. */
   const owner: number[] = [];
-  const selectedByX = new Map<number, string[]>();
-  const markLines: Option[] = [];
+  type AxisParams =
+    | { seriesIndex: number; dataIndex: number }
+    | { seriesIndex: number; dataIndex: number }[];
+  /** The points of the line series among the library's tooltip parameters. */
+  const linePoints = (params: AxisParams): [Series, number][] =>
+    (Array.isArray(params) ? params : [params])
+      .filter((p) => owner[p.seriesIndex] !== undefined && options[p.seriesIndex]?.silent !== true)
+      .map((p) => [series[owner[p.seriesIndex]!]!, p.dataIndex]);
+  const selectedByX = new Map<number, LabelLine[]>();
+  const markLines: Option[][] = [];
   series.forEach((s, index) => {
     const c = s.control;
     const seriesPoint = c.get("point");
@@ -280,10 +300,18 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
           ) ?? parsePointStyle(true, pointColor, true)!;
         symbol = pointSymbol(style);
         const x = s.data[i]![0];
-        const texts = selectedByX.get(x) ?? [];
-        texts.push(pointText(s, i));
-        selectedByX.set(x, texts);
-        markLines.push(indicatorLine(point, c, x, pointColor, theme));
+        const item = tooltipItem(point, String(s.data[i]![1]), theme);
+        if (item !== undefined) {
+          const lines = selectedByX.get(x) ?? [];
+          lines.push({
+            text: item.text,
+            color: item.style?.color ?? css(textColor(s)),
+            fontSize: item.style?.fontSize,
+            fontWeight: item.style?.fontWeight,
+          });
+          selectedByX.set(x, lines);
+        }
+        markLines.push(indicatorLine(point, c, x, indicatorSpan(s.data[i]![1]), pointColor, theme));
       } else {
         const style = parsePointStyle(own, pointColor);
         if (style !== undefined) symbol = pointSymbol(style);
@@ -327,16 +355,6 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
       emphasis: { disabled: true },
       // Long series are drawn from a sample of their points, as fast as the library can.
       sampling: s.data.length > 5000 ? "lttb" : undefined,
-      markLine:
-        index === 0 && markLines.length > 0
-          ? {
-              symbol: "none",
-              silent: true,
-              animation: false,
-              label: { show: false },
-              data: markLines,
-            }
-          : undefined,
     });
     if (above) {
       owner.push(index);
@@ -353,36 +371,44 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
         tooltip: { show: false },
       });
     }
+    for (const side of ["below", "above"] as const) {
+      const lines = areaLines(s, side, yScale, theme);
+      if (lines) {
+        owner.push(index);
+        options.push(lines);
+      }
+    }
   });
+
+  // The indicators of the selected points of every series, drawn with the first series.
+  if (markLines.length > 0 && options[0] !== undefined) {
+    options[0].markLine = {
+      symbol: "none",
+      silent: true,
+      animation: false,
+      label: { show: false },
+      data: markLines,
+    };
+  }
 
   // Without touch handling, the selected points of all series at one x share one tooltip.
   if (selectedByX.size > 0) {
     options.push({
       id: "selected-tooltips",
-      type: "line",
+      // Labels stand on symbols: an invisible one at the highest selected point of each x.
+      type: "scatter",
       data: [...selectedByX.keys()].map((x) => {
         const y = Math.max(
           ...series.flatMap((s) => s.data.filter((p) => p[0] === x).map((p) => p[1])),
         );
         return {
           value: [x, y],
-          label: {
-            show: true,
-            position: "top",
-            distance: 12,
-            formatter: () => selectedByX.get(x)!.join(""),
-          },
+          label: selectedLabels(selectedByX.get(x)!, tooltipStyle, tooltipStyle.margin),
         };
       }),
-      lineStyle: { width: 0, opacity: 0 },
-      symbol: "none",
+      ...INVISIBLE_SYMBOL,
       silent: true,
       tooltip: { show: false },
-      label: {
-        backgroundColor: css(tooltipStyle.bgcolor),
-        padding: [tooltipStyle.padding[0], tooltipStyle.padding[1]],
-        borderRadius: tooltipStyle.borderRadius,
-      },
     });
   }
 
@@ -391,24 +417,46 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     grid: frame.gridOption,
     xAxis: cartesianAxes(frame, "x", xScale, theme),
     yAxis: cartesianAxes(frame, "y", yScale, theme),
-    tooltip: {
+    tooltip: tooltipOption(tooltipStyle, {
       show: interactive && series.some((s) => s.tips),
       trigger: "axis",
-      confine: true,
-      ...tooltipBox(tooltipStyle),
-      axisPointer: {
-        type: "line",
-        lineStyle: { width: 3, color: css(series[0]?.color ?? BLUE_GREY) },
-      },
-      formatter: (params: { seriesIndex: number; dataIndex: number }[]) =>
-        (Array.isArray(params) ? params : [params])
-          .filter(
-            (p) => owner[p.seriesIndex] !== undefined && options[p.seriesIndex]?.silent !== true,
-          )
-          .map((p) => pointText(series[owner[p.seriesIndex]!]!, p.dataIndex))
+      content: (params: AxisParams) =>
+        linePoints(params)
+          .map(([s, i]) => pointText(s, i))
           .join(""),
-    },
+      anchor: (params: AxisParams) => {
+        // Above the highest of the touched points, or above the chart's box.
+        let anchor: { x: number; top: number } | undefined;
+        for (const [s, i] of linePoints(params)) {
+          const at = pixels.toPixel(s.data[i]![0], s.data[i]![1]);
+          if (at !== undefined && (anchor === undefined || at[1] < anchor.top)) {
+            anchor = { x: at[0], top: at[1] };
+          }
+        }
+        if (anchor === undefined) return undefined;
+        const boxTop = pixels.toPixel(xScale.min, yScale.max)?.[1];
+        const top =
+          tooltipStyle.showOnTopOfChartBoxArea && boxTop !== undefined ? boxTop : anchor.top;
+        return { x: anchor.x, top, bottom: top };
+      },
+    }),
+    // The touch indicator is drawn over the chart by `hover`, from its start to its end.
+    axisPointer: { type: "none" },
     series: options,
+  };
+
+  /** The [series index, point index] of each series' point within 10 pixels of x, along x. */
+  const touched = (x: number, y: number, pixels: ChartPixels): [number, number][] => {
+    const at = pixels.fromPixel(x, y);
+    const near = pixels.fromPixel(x + TOUCH_DISTANCE, y);
+    if (at === undefined || near === undefined) return [];
+    const distance = Math.abs(near[0] - at[0]);
+    const found: [number, number][] = [];
+    series.forEach((s, barIndex) => {
+      const spot = nearestAlongX(s.data, at[0], distance, s.sorted);
+      if (spot !== undefined) found.push([barIndex, spot]);
+    });
+    return found;
   };
 
   return {
@@ -418,39 +466,184 @@ export function buildLineChart(control: Control, { theme, state }: ChartContext)
     longPressMs: 500,
     quarterTurns: 0,
     eventKeys(_hit, x, y, pixels: ChartPixels) {
-      const at = pixels.fromPixel(x, y);
-      const near = pixels.fromPixel(x + TOUCH_DISTANCE, y);
-      if (at === undefined || near === undefined) return { spots: [] };
-      const distance = Math.abs(near[0] - at[0]);
-      const spots: { bar_index: number; spot_index: number }[] = [];
-      series.forEach((s, barIndex) => {
-        const spot = nearestAlongX(s.data, at[0], distance, s.sorted);
-        if (spot !== undefined) spots.push({ bar_index: barIndex, spot_index: spot });
-      });
-      return { spots };
+      return {
+        spots: touched(x, y, pixels).map(([barIndex, spot]) => ({
+          bar_index: barIndex,
+          spot_index: spot,
+        })),
+      };
     },
+    hover: interactive
+      ? (x, y, pixels) =>
+          touched(x, y, pixels).flatMap(([barIndex, spot]) =>
+            touchIndicator(series[barIndex]!, spot, indicatorSpan, pixels, theme),
+          )
+      : undefined,
   };
 }
 
-/** The vertical line under a selected point: its own style, the series', or the default. */
-function indicatorLine(
-  point: Control,
+/**
+ * The style of the vertical line under a touched or selected point: the point's own
+ * "selected_below_line", the series', or a line of width 3 in the point's colour. False hides it.
+ */
+function indicatorStyle(
+  point: Control | undefined,
   series: Control,
-  x: number,
   pointColor: number,
   theme: ChartContext["theme"],
-): Option {
-  const value = point.get("selected_below_line") ?? series.get("selected_below_line");
-  let lineStyle: Option = { width: 3, color: css(pointColor), type: "solid" };
-  if (value === false) lineStyle = { width: 0, opacity: 0 };
-  else if (value != null && value !== true) {
+): Option | undefined {
+  const value = point?.get("selected_below_line") ?? series.get("selected_below_line");
+  if (value === false) return undefined;
+  if (value != null && value !== true) {
     const style = parseLineStyle(value, theme);
     if (style) {
-      lineStyle = lineStyleOption({
+      return lineStyleOption({
         ...style,
         color: colorArgb((value as Record<string, unknown>).color, theme, darken(pointColor)),
       });
     }
   }
-  return { xAxis: x, lineStyle, label: { show: false } };
+  return { width: 3, color: css(pointColor), type: "solid" };
+}
+
+/** The permanent indicator of a selected point, from `span[0]` to `span[1]` at x. */
+function indicatorLine(
+  point: Control,
+  series: Control,
+  x: number,
+  span: readonly [number, number],
+  pointColor: number,
+  theme: ChartContext["theme"],
+): Option[] {
+  const lineStyle = indicatorStyle(point, series, pointColor, theme) ?? { width: 0, opacity: 0 };
+  return [{ coord: [x, span[0]], lineStyle }, { coord: [x, span[1]] }];
+}
+
+/** The indicator of a touched point, drawn over the chart: its line and its dot. */
+function touchIndicator(
+  s: Series,
+  index: number,
+  span: (y: number) => [number, number],
+  pixels: ChartPixels,
+  theme: ChartContext["theme"],
+): ChartMark[] {
+  const [x, y] = s.data[index]!;
+  const point = s.points[index];
+  const position = s.data.length > 1 ? (index / (s.data.length - 1)) * 100 : 0;
+  const pointColor = defaultPointColor(position, s.gradient, s.color);
+  const [from, to] = span(y);
+  const start = pixels.toPixel(x, from);
+  const end = pixels.toPixel(x, to);
+  const at = pixels.toPixel(x, y);
+  if (start === undefined || end === undefined || at === undefined) return [];
+  const marks: ChartMark[] = [];
+  const line = indicatorStyle(point, s.control, pointColor, theme);
+  if (line !== undefined) {
+    marks.push({
+      type: "line",
+      shape: { x1: start[0], y1: start[1], x2: end[0], y2: end[1] },
+      style: zrenderLine(line),
+    });
+  }
+  const dot =
+    parsePointStyle(
+      point?.get("selected_point") ?? s.control.get("selected_point"),
+      pointColor,
+      true,
+    ) ?? parsePointStyle(true, pointColor, true)!;
+  if (dot !== null) marks.push(pointMark(dot, at[0], at[1]));
+  return marks;
+}
+
+/** A library line style as the drawing's stroke. */
+function zrenderLine(style: Option): Option {
+  return {
+    stroke: style.color,
+    lineWidth: style.width,
+    lineDash: Array.isArray(style.type) ? style.type : undefined,
+    opacity: style.opacity,
+  };
+}
+
+/** A point style drawn at a pixel. */
+function pointMark(style: PointStyle, x: number, y: number): ChartMark {
+  const stroke = { stroke: css(style.strokeColor), lineWidth: style.strokeWidth };
+  const half = style.size / 2;
+  if (style.shape === "circle") {
+    return {
+      type: "circle",
+      shape: { cx: x, cy: y, r: half },
+      style: { fill: css(style.color), ...stroke },
+    };
+  }
+  if (style.shape === "square") {
+    return {
+      type: "rect",
+      shape: { x: x - half, y: y - half, width: style.size, height: style.size },
+      style: { fill: css(style.color), ...stroke },
+    };
+  }
+  return {
+    type: "polyline",
+    shape: {
+      points: [
+        [x - half, y - half],
+        [x + half, y + half],
+        [x, y],
+        [x + half, y - half],
+        [x - half, y + half],
+      ],
+    },
+    style: { fill: "none", ...stroke },
+  };
+}
+
+/**
+ * The vertical lines from each point to the edge of the area above or below the line: the chart's
+ * top or bottom, or the area's cutoff, where a point on the far side of the cutoff has none.
+ * Drawn only when the series gives the side's line style; a point can opt out with
+ * "show_above_line" or "show_below_line" false.
+ */
+function areaLines(
+  s: Series,
+  side: "above" | "below",
+  yScale: { min: number; max: number },
+  theme: ChartContext["theme"],
+): Option | undefined {
+  const style = parseLineStyle(s.control.get(`${side}_line`), theme);
+  if (style === undefined) return undefined;
+  const cutoff = s.control.getNumber(`${side}_line_cutoff_y`);
+  const edge = cutoff ?? (side === "below" ? yScale.min : yScale.max);
+  const flag = `show_${side}_line`;
+  const hidden = new Set<number>();
+  s.points.forEach((point, i) => {
+    if (point.properties.has(flag) && !point.getBool(flag, true)) hidden.add(i);
+  });
+  const stroke = zrenderLine(lineStyleOption(style));
+  return {
+    id: `series-${s.control.id}-${side}-lines`,
+    type: "custom",
+    coordinateSystem: "cartesian2d",
+    silent: true,
+    clip: true,
+    tooltip: { show: false },
+    data: s.data,
+    encode: { x: 0, y: 1 },
+    renderItem: (
+      params: { dataIndex: number },
+      api: { value(i: number): number; coord(v: number[]): number[] },
+    ) => {
+      const i = params.dataIndex;
+      const x = api.value(0);
+      const y = api.value(1);
+      if (hidden.has(i) || (side === "below" ? y < edge : y > edge)) return null;
+      const from = api.coord([x, y]);
+      const to = api.coord([x, edge]);
+      return {
+        type: "line",
+        shape: { x1: from[0], y1: from[1], x2: to[0], y2: to[1] },
+        style: stroke,
+      };
+    },
+  };
 }

@@ -5,7 +5,7 @@
  */
 import type { Control } from "../../core/models/control";
 import { type BorderSide, parseBorderSide } from "../../core/utils/borders";
-import { parseTextStyle } from "../../core/utils/text_styles";
+import { parseTextStyle, type TextStyle } from "../../core/utils/text_styles";
 import type { VellTheme } from "../../core/utils/theme";
 import {
   animationOption,
@@ -58,13 +58,9 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
     String(control.get("radar_shape") ?? "polygon").toLowerCase() === "circle"
       ? "circle"
       : "polygon";
-  const titleStyle = parseTextStyle(control.get("title_text_style"), theme);
   const titleOffset = control.getNumber("title_position_percentage_offset", 0.2);
-  const indicator = Array.from({ length: count }, (_, i) => ({
-    name: titles.length > 0 ? (titles[i]?.getString("text", "") ?? "") : "",
-    min,
-    max,
-  }));
+  const tickCount = Math.max(1, control.getInt("tick_count", 1));
+  const indicator = Array.from({ length: count }, () => ({ name: "", min, max }));
   const bg = colorArgb(control.get("radar_bgcolor"), theme, 0);
   const radar = {
     id: "web",
@@ -74,13 +70,8 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
     startAngle: 90,
     clockwise: true,
     indicator,
-    splitNumber: Math.max(1, control.getInt("tick_count", 1) + 1),
-    axisName: {
-      show: titles.length > 0,
-      color: titleStyle?.color ?? css(theme.colorScheme.onSurface),
-      fontSize: titleStyle?.fontSize ?? 12,
-    },
-    nameGap: Math.max(0, titleOffset * 50),
+    splitNumber: tickCount + 1,
+    axisName: { show: false },
     axisLine: side(control, "grid_border_side", theme),
     splitLine: side(control, "tick_border_side", theme),
     splitArea: { show: true, areaStyle: { color: [css(bg)] } },
@@ -89,9 +80,7 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
   const border = {
     ...radar,
     id: "border",
-    indicator: indicator.map((i) => ({ ...i, name: "" })),
     splitNumber: 1,
-    axisName: { show: false },
     axisLine: { show: false },
     splitLine: side(control, "radar_border_side", theme),
     splitArea: { show: false },
@@ -117,12 +106,19 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
     }),
     emphasis: { disabled: true },
   };
+  const texts = radarTexts(
+    { count, min, max, tickCount, titleOffset },
+    titles,
+    parseTextStyle(control.get("title_text_style"), theme),
+    parseTextStyle(control.get("ticks_text_style"), theme),
+    theme,
+  );
   const threshold = control.getNumber("touch_spot_threshold", 10);
   return {
     option: {
       ...animationOption(control),
       radar: count > 0 ? [radar, border] : [],
-      series: count > 0 ? [series] : [],
+      series: count > 0 ? [series, texts] : [],
     },
     touch: touchOn(control),
     sendEvery: false,
@@ -150,4 +146,117 @@ export function buildRadarChart(control: Control, { theme }: ChartContext): Char
       };
     },
   };
+}
+
+interface Web {
+  readonly count: number;
+  readonly min: number;
+  readonly max: number;
+  readonly tickCount: number;
+  readonly titleOffset: number;
+}
+
+interface RadarText {
+  readonly text: string;
+  /** Where the text stands for a chart of the given size, and its turn in radians clockwise. */
+  place(width: number, height: number): { x: number; y: number; turn: number };
+  readonly style: TextStyle | undefined;
+  readonly fallbackColor: string;
+  readonly fallbackSize: number;
+  readonly align: "center" | "left";
+  readonly verticalAlign: "middle" | "bottom";
+}
+
+/**
+ * The titles of the axes and the values of the tick rings, drawn over the web: each title
+ * beyond its axis' end by its offset (a share of the radius), turned by its angle (by default the
+ * axis' own, in degrees clockwise from the top); each ring's value beside the first axis.
+ */
+function radarTexts(
+  web: Web,
+  titles: readonly Control[],
+  titleStyle: TextStyle | undefined,
+  ticksStyle: TextStyle | undefined,
+  theme: VellTheme,
+): Option {
+  const radiusOf = (width: number, height: number) => (Math.min(width, height) / 2) * RADIUS;
+  const items: RadarText[] = [];
+  for (let i = 0; titles.length > 0 && i < web.count; i++) {
+    const title = titles[i];
+    const axisDegrees = (360 / web.count) * i;
+    const degrees = title?.getNumber("angle") ?? axisDegrees;
+    const offset = title?.getNumber("position_percentage_offset") ?? web.titleOffset;
+    const angle = axisAngle(i, web.count);
+    items.push({
+      text: titleText(title),
+      place: (width, height) => {
+        const r = radiusOf(width, height) * (1 + offset);
+        return {
+          x: width / 2 + r * Math.cos(angle),
+          y: height / 2 + r * Math.sin(angle),
+          turn: (degrees * Math.PI) / 180,
+        };
+      },
+      style: titleStyle,
+      fallbackColor: css(theme.colorScheme.onSurface),
+      fallbackSize: 12,
+      align: "center",
+      verticalAlign: "middle",
+    });
+  }
+  for (let k = 1; k <= web.tickCount; k++) {
+    const share = k / (web.tickCount + 1);
+    items.push({
+      text: (web.min + (web.max - web.min) * share).toFixed(1),
+      place: (width, height) => ({
+        x: width / 2 + 5,
+        y: height / 2 - radiusOf(width, height) * share,
+        turn: 0,
+      }),
+      style: ticksStyle,
+      fallbackColor: css(theme.colorScheme.onSurfaceVariant),
+      fallbackSize: 10,
+      align: "left",
+      verticalAlign: "bottom",
+    });
+  }
+  return {
+    id: "texts",
+    type: "custom",
+    coordinateSystem: "none",
+    silent: true,
+    animation: false,
+    data: items.map((_, i) => i),
+    renderItem: (
+      params: { dataIndex: number },
+      api: { getWidth(): number; getHeight(): number },
+    ) => {
+      const item = items[params.dataIndex];
+      if (item === undefined || item.text === "") return null;
+      const { x, y, turn } = item.place(api.getWidth(), api.getHeight());
+      const style = item.style;
+      return {
+        type: "text",
+        x,
+        y,
+        rotation: -turn,
+        style: {
+          text: item.text,
+          fill: style?.color ?? item.fallbackColor,
+          fontSize: style?.fontSize ?? item.fallbackSize,
+          fontWeight: style?.fontWeight ?? "normal",
+          fontFamily: style?.fontFamily ?? "Roboto, sans-serif",
+          align: item.align,
+          verticalAlign: item.verticalAlign,
+        },
+      };
+    },
+  };
+}
+
+/** A title's "text" followed by the texts of its spans. */
+function titleText(title: Control | undefined): string {
+  if (title === undefined) return "";
+  const spans = dataChildren(title, "text_spans", false);
+  return title.getString("text", "") + spans.map((span) => span.getString("text", "")).join("");
 }

@@ -24,13 +24,13 @@ import {
   parseTooltipStyle,
   pointSymbol,
   scatterPaletteColor,
-  tooltipBox,
   tooltipHtml,
   tooltipItem,
 } from "./chart_style";
+import { tooltipOption } from "./chart_tooltip";
 import { selectedLabel } from "./selected_label";
 
-export function buildScatterChart(control: Control, { theme }: ChartContext): ChartBuild {
+export function buildScatterChart(control: Control, { theme, pixels }: ChartContext): ChartBuild {
   const touch = touchOn(control);
   const tooltipStyle = parseTooltipStyle(control.get("tooltip"), theme, BLUE_GREY);
   const spots = dataChildren(control, "spots").map((spot, index) => {
@@ -55,6 +55,7 @@ export function buildScatterChart(control: Control, { theme }: ChartContext): Ch
       index,
       priority: spot.getInt("render_priority", 0),
       tooltip: item ? tooltipHtml(item, color) : "",
+      margin: item?.bottomMargin ?? 8,
       data: {
         value: [x, y],
         ...symbol,
@@ -81,6 +82,7 @@ export function buildScatterChart(control: Control, { theme }: ChartContext): Ch
     ),
     frame.axes.bottom,
     frame.axes.top,
+    control.getNumber("baseline_x"),
   );
   const yScale = axisScale(
     extentOf(
@@ -90,6 +92,7 @@ export function buildScatterChart(control: Control, { theme }: ChartContext): Ch
     ),
     frame.axes.left,
     frame.axes.right,
+    control.getNumber("baseline_y"),
   );
   return {
     option: {
@@ -97,16 +100,25 @@ export function buildScatterChart(control: Control, { theme }: ChartContext): Ch
       grid: frame.gridOption,
       xAxis: cartesianAxes(frame, "x", xScale, theme),
       yAxis: cartesianAxes(frame, "y", yScale, theme),
-      tooltip: {
+      tooltip: tooltipOption(tooltipStyle, {
         show:
           touch &&
           !control.getBool("show_tooltips_for_selected_spots_only", false) &&
           spots.some((s) => s.tooltip !== ""),
         trigger: "item",
-        confine: true,
-        ...tooltipBox(tooltipStyle),
-        formatter: (p: { dataIndex: number }) => drawn[p.dataIndex]?.tooltip ?? "",
-      },
+        content: (p: { dataIndex: number }) => drawn[p.dataIndex]?.tooltip ?? "",
+        anchor: (p: { dataIndex: number }, { rect }) => {
+          const spot = drawn[p.dataIndex];
+          if (spot === undefined) return undefined;
+          if (rect !== undefined) {
+            const x = rect.x + rect.width / 2;
+            return { x, top: rect.y, bottom: rect.y + rect.height, margin: spot.margin };
+          }
+          const [x, y] = spot.data.value as number[];
+          const at = pixels.toPixel(x!, y!);
+          return at && { x: at[0], top: at[1], bottom: at[1], margin: spot.margin };
+        },
+      }),
       series: [
         {
           id: "spots",

@@ -15,6 +15,7 @@
  */
 import { Component, type ContextType, type ReactNode } from "react";
 import { flushSync } from "react-dom";
+import { checkControlProperties, unknownControlText } from "../catalogue/dev_warnings";
 import type { Control } from "../models/control";
 import { setViewUpdateFlusher, viewUpdatesAreImmediate } from "../models/view_updates";
 import { getControlKey } from "../utils/control_key";
@@ -178,7 +179,9 @@ export class ControlWidget extends Component<ControlWidgetProps, ControlWidgetSt
       return errorBox(control, error);
     }
     if (isDebugLogEnabled()) debugLog(`${control.type} build: ${control.id}`);
-    if (View === undefined) return <ErrorControl message={`Unknown control: ${control.type}`} />;
+    if (View === undefined) return <ErrorControl message={unknownControlText(control.type)} />;
+    // Development only: null on a production page.
+    if (checkControlProperties !== null) checkControlProperties(control);
     return withControlTheme(control, session, <View control={control} />);
   }
 }

@@ -9,10 +9,10 @@ import { join } from "node:path";
 import { PassThrough } from "node:stream";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { preview } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../../../scripts/chromium_path.mjs";
 import { type BuiltBundle, buildApp } from "../../cli/build";
-import { type DevServer, startDevServer } from "../../cli/dev_server";
+import { type DevServer, type DevServerOptions, startDevServer } from "../../cli/dev_server";
+import { startPreviewServer } from "../../cli/preview";
 import { PYTHON } from "../../core/testing/peer_process";
 import { SNAPSHOT_CACHE } from "../runtime_snapshot";
 import { APP_SHOWN_MARK } from "../timing_marks";
@@ -30,8 +30,14 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** `vell dev` serving a program on a free port, with the program's output and the log kept quiet. */
-export async function startQuietDevServer(program: string): Promise<DevServer> {
+/**
+ * `vell dev` serving a program on a free port, with the program's output and the log kept quiet
+ * (`extra` may share one client between servers, or keep the log).
+ */
+export async function startQuietDevServer(
+  program: string,
+  extra: Partial<DevServerOptions> = {},
+): Promise<DevServer> {
   const quiet = new PassThrough();
   quiet.resume();
   return startDevServer({
@@ -41,6 +47,7 @@ export async function startQuietDevServer(program: string): Promise<DevServer> {
     log: () => {},
     pythonStdout: quiet,
     pythonStderr: quiet,
+    ...extra,
   });
 }
 
@@ -66,16 +73,10 @@ export async function serveExample(name: string): Promise<ServedBundle> {
   };
   try {
     const bundle = await buildApp({ appDir: join(EXAMPLES, name), outDir });
-    const server = await preview({
-      root: outDir,
-      configFile: false,
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0, strictPort: false },
-    });
+    // Served as `vell preview` serves it, with the types and caching a user's preview gets.
+    const server = await startPreviewServer({ dir: outDir, port: 0 });
     releases.push(() => server.close());
-    const url = server.resolvedUrls?.local[0];
-    if (url === undefined) throw new Error("The bundle's server has no address");
+    const { url } = server;
     const browser = await launchChromium();
     releases.push(() => browser.close());
     return {
@@ -97,6 +98,33 @@ export async function waitForApp(page: Page, timeout = 60_000): Promise<void> {
     (mark) => performance.getEntriesByName(mark).length > 0,
     APP_SHOWN_MARK,
     { timeout, polling: "raf" },
+  );
+}
+
+/** Resolves once the page's DOM has not changed for `quietMs` (the page's patches have landed). */
+export async function settled(page: Page, quietMs = 300, timeout = 10_000): Promise<void> {
+  await page.evaluate(
+    ({ quietMs, timeout }) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        const deadline = setTimeout(done, timeout);
+        function done() {
+          observer.disconnect();
+          clearTimeout(deadline);
+          resolve();
+        }
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    { quietMs, timeout },
   );
 }
 
