@@ -85,6 +85,24 @@ const quietExternals = {
   },
 };
 
+/**
+ * What a first start loads before its first frame, each as one file with what it imports: the
+ * entry, the runtime's host side (a bundle's only) and the app host (boot screen, session, page
+ * and the views every page has). Left to itself the bundler cuts the modules they share into
+ * dozens of small files, which compress worse apart and cost a request each. The runtime's
+ * group comes before the app's, so that the runtime starts without waiting for the app's larger
+ * file. Views, services and tables that load on first use stay files of their own.
+ */
+function firstPageChunks(withRuntime: boolean) {
+  return [
+    { name: "index", test: /src[\\/]host[\\/]main\.ts$/, priority: 3 },
+    ...(withRuntime
+      ? [{ name: "embedded_runtime", test: /src[\\/]host[\\/]embedded_runtime\.ts$/, priority: 2 }]
+      : []),
+    { name: "host_app", test: /src[\\/]host[\\/]host_app\.tsx$/, priority: 1 },
+  ];
+}
+
 export interface ClientBuildOptions {
   /** Where the build goes; dist/ by default. */
   readonly outDir?: string;
@@ -117,7 +135,10 @@ export function clientConfig(options: ClientBuildOptions = {}): UserConfig {
       target: "es2022",
       // The runtime's files are big on purpose; the client's own chunks are what to watch.
       chunkSizeWarningLimit: 2048,
-      rolldownOptions: quietExternals,
+      rolldownOptions: {
+        ...quietExternals,
+        output: { codeSplitting: { groups: firstPageChunks(runtime) } },
+      },
     },
     preview: { host: "127.0.0.1", port: 8550, strictPort: true },
     server: { host: "127.0.0.1", port: 8550 },

@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { serveExample, waitForApp } from "../src/host/testing/bundle_fixture";
+import { APP_SHOWN_MARK } from "../src/host/timing_marks";
 import { PYODIDE_FOLDER } from "../vite.config";
 
 /** A row measured once rather than timed in rounds. */
@@ -50,12 +51,15 @@ async function reactKb(): Promise<number> {
   }
 }
 
-/** The JavaScript a fresh browser fetches for the hello app until its first frame, by path. */
+/**
+ * The JavaScript a fresh browser fetches for the hello app until its first frame, by path: each
+ * script whose request started before the frame that first shows the app (its mark's time).
+ */
 async function firstPageScripts(): Promise<Map<string, Uint8Array>> {
   const served = await serveExample("hello");
   try {
     const context = await served.newContext();
-    const scripts = new Map<string, Promise<Buffer>>();
+    const scripts = new Map<string, { startedAt: number; body: Promise<Buffer> }>();
     let shown = false;
     // The context sees the page's, its workers' and the service worker's requests alike.
     context.on("response", (response) => {
@@ -63,14 +67,22 @@ async function firstPageScripts(): Promise<Map<string, Uint8Array>> {
       const path = new URL(response.url()).pathname;
       const type = response.headers()["content-type"] ?? "";
       if (!type.includes("javascript") || path.startsWith(`/${PYODIDE_FOLDER}/`)) return;
-      if (!scripts.has(path)) scripts.set(path, response.body());
+      const startedAt = response.request().timing().startTime;
+      if (!scripts.has(path)) scripts.set(path, { startedAt, body: response.body() });
     });
     const page = await context.newPage();
     await page.goto(served.url);
     await waitForApp(page);
     shown = true;
+    const shownAt = await page.evaluate(
+      (mark) => performance.timeOrigin + performance.getEntriesByName(mark)[0]!.startTime,
+      APP_SHOWN_MARK,
+    );
     const bodies = new Map<string, Uint8Array>();
-    for (const [path, body] of scripts) bodies.set(path, await body);
+    for (const [path, { startedAt, body }] of scripts) {
+      // A request whose start is unknown counts: only one known to come later is left out.
+      if (!(startedAt > shownAt)) bodies.set(path, await body);
+    }
     await context.close();
     return bodies;
   } finally {

@@ -4,7 +4,7 @@
  */
 import { Control, type PlainMap } from "../src/core/models/control";
 import type { ControlBackend } from "../src/core/models/control_backend";
-import { WeakValueMap } from "../src/core/models/weak_value_map";
+import { ControlIndex } from "../src/core/models/control_index";
 import { decodeIncomingMessage } from "../src/core/protocol/incoming_message";
 import { type Message, MessageAction } from "../src/core/protocol/message";
 import { PatchControlRequestBody } from "../src/core/protocol/patch_control_request_body";
@@ -16,7 +16,7 @@ import type { Bench } from "./harness";
 
 /** The smallest session the tree needs: an index, and events that go nowhere. */
 class BenchBackend implements ControlBackend {
-  readonly controlsIndex = new WeakValueMap<number, Control>();
+  readonly controlsIndex = new ControlIndex();
   triggerControlEvent(): void {}
   triggerControlEventById(): void {}
   updateControl(): void {}

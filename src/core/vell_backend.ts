@@ -14,12 +14,12 @@ import { BootStage, BootStatus, createBootStatusNotifier } from "./models/boot_s
 import { ChangeNotifier } from "./models/change_notifier";
 import { Control, type PlainMap } from "./models/control";
 import type { ControlBackend, UpdateControlOptions } from "./models/control_backend";
+import { ControlIndex } from "./models/control_index";
 import { type Breakpoints, DEFAULT_BREAKPOINTS, Size } from "./models/page_size_view_model";
 import { SessionStore } from "./models/session_store";
 import type { ValueNotifier } from "./models/value_notifier";
 import type { VellAppErrorsHandler } from "./models/vell_app_errors_handler";
 import { flushViewUpdates, withImmediateViewUpdates } from "./models/view_updates";
-import { WeakValueMap } from "./models/weak_value_map";
 import { BodyReader } from "./protocol/body_fields";
 import { ControlEventBody } from "./protocol/control_event_body";
 import { decodeIncomingMessage } from "./protocol/incoming_message";
@@ -144,7 +144,7 @@ export class VellBackend<E = unknown>
   readonly forcePyodide: boolean | null;
   /** Scroll keys of control views; the page empties it on every build. */
   readonly globalKeys = new Map<string, unknown>();
-  readonly controlsIndex = new WeakValueMap<number, Control>();
+  readonly controlsIndex = new ControlIndex();
   readonly reconnectIntervalMs: number | null;
   readonly reconnectTimeoutMs: number | null;
   readonly channelBuilder: VellBackendChannelBuilder | null;

@@ -4,9 +4,8 @@
  * script, and the session over the bridge. After the first start a snapshot of the prepared
  * interpreter is made in the background, so that later starts restore it instead of booting.
  */
-import { version as pyodideVersion } from "pyodide";
 import { setEmbeddedAppChannels } from "../core/controls/lists/embedded_app_channels";
-import { setProgramFiles } from "../core/services/file_picker_service";
+import { setProgramFiles } from "../core/services/program_files";
 import { debugLog } from "../core/utils/debug_log";
 import { runningPlatform } from "../core/utils/platform";
 import {
@@ -25,7 +24,13 @@ import type { DownloadProgress } from "./download_progress";
 import type { HostRuntime, HostSession } from "./host_runtime";
 import { type HostWorkerEvent, isHostWorkerEvent } from "./host_worker_events";
 import { type HostPlatform, prepareApp } from "./prepare_app";
-import { hasSnapshot, type RuntimeWorkerPlan, snapshotKey, workerName } from "./runtime_snapshot";
+import {
+  hasSnapshot,
+  RUNTIME_VERSION,
+  type RuntimeWorkerPlan,
+  snapshotKey,
+  workerName,
+} from "./runtime_snapshot";
 import type { SnapshotAnswer, SnapshotRequest } from "./snapshot_worker";
 import { APP_PREPARED_MARK, RUNTIME_LOADED_MARK } from "./timing_marks";
 
@@ -136,7 +141,7 @@ function whenIdle(work: () => void): void {
 export function embeddedRuntime(options: EmbeddedRuntimeOptions): HostRuntime {
   const indexURL = new URL("pyodide/", options.baseUrl).href;
   const plan: RuntimeWorkerPlan = {
-    snapshotKey: snapshotKey(pyodideVersion, options.appVersion),
+    snapshotKey: snapshotKey(RUNTIME_VERSION, options.appVersion),
     baseUrl: options.baseUrl,
   };
   let restored = false;

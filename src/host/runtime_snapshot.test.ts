@@ -13,6 +13,7 @@ import { runtimePaths } from "../python_runtime/tamber_python_web";
 import {
   loadWithSnapshot,
   planFromWorkerName,
+  RUNTIME_VERSION,
   snapshotKey,
   snapshotLoadOptions,
   snapshotPreparation,
@@ -39,6 +40,10 @@ function installPeer(runtime: Runtime): void {
 }
 
 describe("the snapshot plan", () => {
+  it("keys snapshots by the installed runtime's version", () => {
+    expect(RUNTIME_VERSION).toBe(version);
+  });
+
   it("travels in the worker's name, and a build without a version has no snapshot", () => {
     const plan = { snapshotKey: snapshotKey("314.0.8", "1a2b"), baseUrl: "https://x.example/app/" };
     expect(plan.snapshotKey).toBe("pyodide-314.0.8/app-1a2b");

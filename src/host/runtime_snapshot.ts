@@ -8,6 +8,13 @@
  * are named in one function (`snapshotLoadOptions`) and one call (`takeMemorySnapshot`) here.
  */
 
+/**
+ * The installed runtime's version, which keys its snapshots. Written here rather than imported
+ * from the runtime's module, which the page would then download for this one string (the worker
+ * loads that module itself); a test holds it to the installed version.
+ */
+export const RUNTIME_VERSION = "314.0.8";
+
 /** The Cache Storage cache that holds the snapshot; the service worker never clears it. */
 export const SNAPSHOT_CACHE = "vell-runtime-snapshots";
 

@@ -1,38 +1,28 @@
 /**
  * The notifications add-on: the one service type "vell_android_notifications", registered like
- * every add-on. All its services on the page share one hub (the facility, the scheduler, who
- * hears taps), made the first time a page asks for one.
+ * every add-on. The service's code loads with the first such control a page binds; its services
+ * share the page's hub (notifications_page.ts), or the one a test hands in.
  */
 import type { Control } from "../../core/models/control";
-import { defaultPreferencesStore } from "../../core/services/shared_preferences_service";
+import { lazyService } from "../../core/services/lazy_service";
 import type { VellExtension } from "../../core/vell_extension";
-import type { VellService } from "../../core/vell_service";
-import { BrowserNotificationFacility } from "./notification_facility";
-import { systemClock } from "./notification_schedules";
-import { NotificationsHub } from "./notifications_hub";
-import { NotificationsService } from "./notifications_service";
+import type { ServiceSession, VellService } from "../../core/vell_service";
+import type { NotificationsHub } from "./notifications_hub";
 
 export const NOTIFICATIONS_SERVICE_TYPE = "vell_android_notifications";
 
-let browserHub: NotificationsHub | undefined;
-
-function pageHub(): NotificationsHub {
-  browserHub ??= new NotificationsHub({
-    facility: new BrowserNotificationFacility(),
-    preferences: defaultPreferencesStore,
-    clock: systemClock,
-  });
-  return browserHub;
-}
-
 export class NotificationsExtension implements VellExtension {
   readonly name = "notifications";
+  private readonly _create: (control: Control, session: ServiceSession) => VellService;
 
-  constructor(private readonly _hub: () => NotificationsHub = pageHub) {}
+  constructor(hub?: () => NotificationsHub) {
+    this._create = lazyService(
+      () => import("./notifications_page"),
+      (code, control) => new code.NotificationsService(control, (hub ?? code.pageHub)()),
+    );
+  }
 
-  createService(control: Control): VellService | undefined {
-    return control.type === NOTIFICATIONS_SERVICE_TYPE
-      ? new NotificationsService(control, this._hub())
-      : undefined;
+  createService(control: Control, session: ServiceSession): VellService | undefined {
+    return control.type === NOTIFICATIONS_SERVICE_TYPE ? this._create(control, session) : undefined;
   }
 }

@@ -3,9 +3,22 @@
  * theme becomes one element whose CSS custom properties override the page's for everything below
  * it, and the theme object is provided to the views below that need numbers rather than CSS.
  */
-import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from "react";
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+} from "react";
 import type { Control } from "../models/control";
-import { getThemeMode, parseTheme, type VellTheme } from "../utils/theme";
+import {
+  colorSchemesVersion,
+  getThemeMode,
+  parseTheme,
+  subscribeColorSchemes,
+  type VellTheme,
+} from "../utils/theme";
 import { themeToCssProperties } from "../utils/theme_css";
 import type { VellSession } from "../vell_backend_context";
 import { usePagePlatform, usePlatformBrightness } from "../vell_store_mixin";
@@ -15,6 +28,14 @@ export const ThemeContext = createContext<VellTheme | undefined>(undefined);
 
 export function useTheme(): VellTheme | undefined {
   return useContext(ThemeContext);
+}
+
+/**
+ * For a view that builds themes: renders it again when the colour utilities arrive, so that a
+ * pending theme is built again with its own scheme.
+ */
+export function useColorSchemes(): void {
+  useSyncExternalStore(subscribeColorSchemes, colorSchemesVersion);
 }
 
 const THEME_KEYS = ["theme", "dark_theme", "theme_mode"] as const;
@@ -33,6 +54,7 @@ export function withControlTheme(
 }
 
 function ControlThemeScope({ control, children }: { control: Control; children: ReactNode }) {
+  useColorSchemes();
   const inherited = useTheme();
   const platformBrightness = usePlatformBrightness();
   const platform = usePagePlatform();
@@ -49,9 +71,19 @@ function ControlThemeScope({ control, children }: { control: Control; children: 
   return <ThemeScope theme={theme}>{children}</ThemeScope>;
 }
 
-/** One element carrying a theme's custom properties; `display: contents` keeps layout as is. */
+/**
+ * One element carrying a theme's custom properties; `display: contents` keeps layout as is. A
+ * pending theme's subtree is laid out but not shown, so that no colour of the wrong scheme shows.
+ */
 export function ThemeScope({ theme, children }: { theme: VellTheme; children: ReactNode }) {
-  const style = useMemo(() => ({ display: "contents", ...themeToCssProperties(theme) }), [theme]);
+  const style = useMemo(
+    () => ({
+      display: "contents",
+      ...(theme.pending ? { visibility: "hidden" as const } : {}),
+      ...themeToCssProperties(theme),
+    }),
+    [theme],
+  );
   return (
     <ThemeContext.Provider value={theme}>
       <div className="vell-theme" style={style}>

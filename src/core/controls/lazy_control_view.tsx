@@ -9,6 +9,7 @@
  * change of the control tries again.
  */
 import { type ComponentType, lazy, Suspense, useState } from "react";
+import { codeLoaded, codeLoading, trackLoad } from "../utils/code_loads";
 import type { ControlView, ControlViewProps } from "../vell_extension";
 
 type ViewModule = { readonly default: ControlView } | ControlView;
@@ -27,32 +28,18 @@ function LazyView({ holder, control }: ControlViewProps & { readonly holder: Laz
   );
 }
 
-/** Loads under way; tests wait for them before they read the screen. */
-const loading = new Set<Promise<unknown>>();
-
-/** Whether some view's code is still loading. */
-export function lazyViewsLoading(): boolean {
-  return loading.size > 0;
-}
+/** Whether some view's code (or other code a page loads on first use) is still loading. */
+export const lazyViewsLoading = codeLoading;
 
 /** Settles once no view's code is loading any more (the loads started meanwhile included). */
-export async function lazyViewsLoaded(): Promise<void> {
-  while (loading.size > 0) await Promise.allSettled([...loading]);
-}
-
-function tracked<T>(promise: Promise<T>): Promise<T> {
-  loading.add(promise);
-  const done = () => loading.delete(promise);
-  promise.then(done, done);
-  return promise;
-}
+export const lazyViewsLoaded = codeLoaded;
 
 export function lazyControlView(load: () => Promise<ViewModule>): ControlView {
   // React keeps a lazy component's failure for good: after one, the next render gets a fresh
   // lazy component, and so a fresh load.
   const fresh = (): ComponentType<ControlViewProps> =>
     lazy(() =>
-      tracked(load()).then(
+      trackLoad(load()).then(
         (module) => ({ default: typeof module === "function" ? module : module.default }),
         (error: unknown) => {
           holder.View = fresh();

@@ -13,9 +13,9 @@ describe("Control.fromMap", () => {
     const session = new FakeBackend();
     const built: number[] = [];
     const set = session.controlsIndex.set.bind(session.controlsIndex);
-    session.controlsIndex.set = (id, control, ref) => {
+    session.controlsIndex.set = (id, control) => {
       built.push(id);
-      set(id, control, ref);
+      set(id, control);
     };
     const column = session.tree({
       _c: "Column",

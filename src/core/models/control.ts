@@ -1,9 +1,9 @@
 /**
  * The client's replica of one control of the Python program's UI tree: an id, a type name and the
  * properties, where a property value may be a child `Control`, a list or map holding some, or a
- * plain value. The parent's property map is the only strong owner of a control; the parent link,
- * the session link and the session's id index are weak, so a subtree that Python removes is simply
- * reclaimed.
+ * plain value. The parent's property map and the session's id index hold a control; the parent
+ * link and the session link are weak. A value that leaves the tree is released from the index
+ * (`releaseFromIndex`), so a subtree that Python removes is reclaimed.
  *
  * Decoded MessagePack maps are plain objects. A control keeps its properties in a `Map` (insertion
  * ordered); nested maps without "_c" stay plain objects, copied on the way in so the tree never
@@ -81,6 +81,11 @@ export class Control extends ChangeNotifier {
 
   private _listenerReadyWaiter: ListenerReadyWaiter | undefined;
   private _invokeMethodListeners: readonly InvokeMethodListener[] = NO_METHOD_LISTENERS;
+  /**
+   * Own property names whose value has been a list, a map or a control: only their values can
+   * hold controls, so only replacing one of them must look at the old value for the index.
+   */
+  private _containerKeys: string[] | undefined;
 
   /** Use `Control.fromMap`: it also indexes the control and builds its properties. */
   constructor(
@@ -359,7 +364,11 @@ export class Control extends ChangeNotifier {
   }
 
   notifyParentIfPropertyChanged(name: string): void {
-    if (!this.parentNotifyingProperties.includes(name)) return;
+    const watched = this.parentNotifyingProperties;
+    // Asked after every replaced property: the usual list is answered without a search.
+    const listed =
+      watched === DEFAULT_PARENT_NOTIFYING ? name === watched[0] : watched.includes(name);
+    if (!listed) return;
     if (isDebugLogEnabled()) {
       debugLog(`notifyParentIfPropertyChanged: ${this.type}(${this.id}).${name}`);
     }
@@ -443,6 +452,20 @@ export class Control extends ChangeNotifier {
     this._parentRef = parent?._selfRef;
   }
 
+  /** @internal Records that the own property `name` now holds `value`. */
+  _noteProperty(name: string, value: unknown): void {
+    if (typeof value !== "object" || value === null) return;
+    const keys = this._containerKeys;
+    if (keys === undefined) this._containerKeys = [name];
+    else if (!keys.includes(name)) keys.push(name);
+  }
+
+  /** @internal Whether the own property `name` may hold controls (it has held a container). */
+  _mayHoldControls(name: string): boolean {
+    const keys = this._containerKeys;
+    return keys?.includes(name) === true;
+  }
+
   /** @internal The type error of a property read as the wrong kind. */
   _typeError(name: string, expected: string, value: unknown): TypeError {
     return new TypeError(
@@ -485,11 +508,13 @@ function buildControl(
   }
   const control = new Control(id, type, sessionRef, parent?._selfRef);
   // Indexed before its children exist, so they are found by id even while being built.
-  session.controlsIndex.set(id, control, control._selfRef);
+  session.controlsIndex.set(id, control);
   const properties = control.properties;
   for (const key in map) {
     if (key === "_c" || key === "_i") continue;
-    properties.set(key, transform(map[key], control, session, sessionRef));
+    const value = transform(map[key], control, session, sessionRef);
+    properties.set(key, value);
+    control._noteProperty(key, value);
   }
   if (type === COMPONENT_TYPE) control.notifyParent = true;
   return control;
@@ -515,6 +540,27 @@ function transform(
   const map: PlainMap = {};
   for (const key in value) setOwn(map, key, transform(value[key], parent, session, sessionRef));
   return map;
+}
+
+/**
+ * Takes every control in a value that has left the tree (at any depth of lists, maps and child
+ * controls) out of the session's index. Call it after storing what replaces the value: a control
+ * built under the same id in its place keeps its entry.
+ */
+export function releaseFromIndex(value: unknown, session: ControlBackend): void {
+  // Most replaced values are plain ones: this check is all they cost.
+  if (typeof value === "object" && value !== null) releaseObject(value, session);
+}
+
+function releaseObject(value: object, session: ControlBackend): void {
+  if (value instanceof Control) {
+    session.controlsIndex.release(value);
+    for (const child of value.properties.values()) releaseFromIndex(child, session);
+  } else if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) releaseFromIndex(value[i], session);
+  } else if (isPlainMap(value)) {
+    for (const key in value) releaseFromIndex(value[key], session);
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Control } from "./control";
-import type { WeakValueMap } from "./weak_value_map";
+import type { ControlIndex } from "./control_index";
 
 /** How a property write-back is applied: whether Python is told, whether views rebuild. */
 export interface UpdateControlOptions {
@@ -14,8 +14,8 @@ export interface UpdateControlOptions {
  * and reach it only through these operations.
  */
 export interface ControlBackend {
-  /** Every control of the session by id, held weakly; `Control.fromMap` fills it. */
-  readonly controlsIndex: WeakValueMap<number, Control>;
+  /** Every control of the session's tree by id; `Control.fromMap` fills it. */
+  readonly controlsIndex: ControlIndex;
 
   /** Sends the event only when the control's "on_<name>" property is true. */
   triggerControlEvent(control: Control, name: string, data?: unknown): void;

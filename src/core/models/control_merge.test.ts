@@ -24,6 +24,17 @@ function fixture() {
 describe("Control.update", () => {
   afterEach(() => setDebugLog(false));
 
+  it.each<[string, PlainMap, present: number[], absent: number[]]>([
+    ["a child of another id", { content: { _c: "Text", _i: 3 } }, [1, 3], [2]],
+    ["a child replaced by a plain value", { content: "none" }, [1], [2]],
+    ["a child merged in place", { content: { _i: 2, value: "b" } }, [1, 2], []],
+  ])("keeps the index to the tree when it merges %s", (_, values, present, absent) => {
+    const { session, column } = fixture();
+    column.update(values);
+    for (const id of present) expect(session.controlsIndex.get(id)?.id).toBe(id);
+    for (const id of absent) expect(session.controlsIndex.get(id)).toBeUndefined();
+  });
+
   it.each<[string, PlainMap]>([
     ["equal plain values", { spacing: 4 }],
     ["a null for an absent key", { missing: null }],

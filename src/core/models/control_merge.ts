@@ -1,7 +1,8 @@
 /**
  * Merging a map of new property values into a control's subtree (`Control.update`): nested maps
  * merge key by key, a nested control map with the id of the child in place merges into that
- * child (which keeps its identity), and anything else that differs replaces the old value.
+ * child (which keeps its identity), and anything else that differs replaces the old value, which
+ * leaves the session's index.
  */
 
 import {
@@ -9,6 +10,7 @@ import {
   isPlainMap,
   ownValue,
   type PlainMap,
+  releaseFromIndex,
   scalarEquals,
   setOwn,
   transformIfControl,
@@ -71,8 +73,17 @@ function mergeMaps(
       typeof value === "object" && value !== null
         ? transformIfControl(value, owner, owner.backend)
         : value;
-    if (isProperties) target.set(key, stored);
-    else setOwn(target, key, stored);
+    if (isProperties) {
+      target.set(key, stored);
+      owner._noteProperty(key, stored);
+    } else {
+      setOwn(target, key, stored);
+    }
+    // What was there has left the tree (a control of the same id built in its place stays).
+    if (typeof current === "object" && current !== null) {
+      const session = owner._backendRef.deref();
+      if (session !== undefined) releaseFromIndex(current, session);
+    }
     changedPaths.push(path);
     if (!containsId(changedControls, owner.id)) changedControls.push(owner);
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { decode, encode } from "../transport/vell_msgpack";
 import { setDebugLog } from "../utils/debug_log";
-import type { Control, PlainMap } from "./control";
+import { Control, type PlainMap } from "./control";
 import { buildPathIndex, getPatchTarget, OperationType } from "./control_patch";
 import { FakeBackend, recordNotifications } from "./testing/fake_backend";
 import { TreeError } from "./tree_error";
@@ -221,6 +221,63 @@ describe("applyPatch", () => {
     f.column.applyPatch([TREE, [OperationType.add, 2, "shadow", shadow]], f.session);
     expect(f.session.control(10).parent).toBe(f.column);
     expect(f.session.control(5).parent).toBe(f.column);
+  });
+
+  // Node numbers are TREE's; the fixture's Row(5) holds Text(6), its controls are Text(2..4).
+  it.each<[string, unknown[], gone: number[]]>([
+    [
+      "a replaced child control, with its subtree",
+      [OperationType.replace, 0, "content", 1],
+      [5, 6],
+    ],
+    ["a replaced list item", [OperationType.replace, 1, 1, text(9)], [3]],
+    ["a removed list item", [OperationType.remove, 1, 0], [2]],
+    ["a removed property", [OperationType.remove, 0, "content"], [5, 6]],
+    ["a whole list replaced by another", [OperationType.replace, 0, "controls", []], [2, 3, 4]],
+    ["a value added over an existing key", [OperationType.add, 4, "controls", [text(9)]], [6]],
+    [
+      "a value moved over an existing key",
+      [OperationType.move, 0, "controls", 0, "content"],
+      [5, 6],
+    ],
+  ])("takes what leaves the tree out of the index: %s", (_, op, gone) => {
+    const f = fixture();
+    f.column.applyPatch([TREE, op], f.session);
+    for (const id of gone) expect(f.session.controlsIndex.get(id), `control ${id}`).toBeUndefined();
+    // Everything still in the tree is still found, and only that.
+    const inTree = new Set<number>();
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value instanceof Control) {
+        inTree.add(value.id);
+        for (const child of value.properties.values()) walk(child);
+      }
+    };
+    walk(f.column);
+    expect(new Set([...f.session.controlsIndex.entries()].map(([id]) => id))).toEqual(inTree);
+  });
+
+  it("releases a control from a property that held only plain values before", () => {
+    const f = fixture();
+    f.column.applyPatch([[0], [OperationType.replace, 0, "spacing", text(9)]], f.session);
+    expect(f.session.control(9).parent).toBe(f.column);
+    f.column.applyPatch([[0], [OperationType.replace, 0, "spacing", 2]], f.session);
+    expect(f.session.controlsIndex.get(9)).toBeUndefined();
+    // Through a merge too.
+    f.column.update({ spacing: text(10) });
+    f.column.update({ spacing: 3 });
+    expect(f.session.controlsIndex.get(10)).toBeUndefined();
+  });
+
+  it("keeps the entry of a control built under the same id in place of the one it replaces", () => {
+    const f = fixture();
+    f.column.applyPatch([TREE, [OperationType.replace, 0, "content", text(5)]], f.session);
+    expect(f.session.control(5).type).toBe("Text");
+    expect(f.session.controlsIndex.get(6)).toBeUndefined();
+    f.column.applyPatch([TREE, [OperationType.replace, 1, 0, text(3)]], f.session);
+    // Text(3) stands at two places now: the one left behind at position 1 still holds the id.
+    f.column.applyPatch([TREE, [OperationType.remove, 1, 1]], f.session);
+    expect(f.session.controlsIndex.get(3)).toBe(f.column.children("controls")[0]);
   });
 
   it.each<[string]>([

@@ -9,7 +9,7 @@
  * positions are numbers (a numeric string is accepted too) and its map keys strings.
  *
  * Operations apply in order and each notifies at once; a failing one stops the patch and leaves the
- * ones before it applied.
+ * ones before it applied. A value an operation replaces or removes leaves the session's index.
  */
 
 import { debugLog, debugText, isDebugLogEnabled } from "../utils/debug_log";
@@ -18,6 +18,7 @@ import {
   isPlainMap,
   ownValue,
   type PlainMap,
+  releaseFromIndex,
   setOwn,
   transformIfControl,
 } from "./control";
@@ -150,9 +151,9 @@ function applyOperation(root: Control, op: unknown, index: PathIndex, session: C
     case OperationType.add:
       return addOp(root, op, index, session);
     case OperationType.remove:
-      return removeOp(root, op, index);
+      return removeOp(root, op, index, session);
     case OperationType.move:
-      return moveOp(root, op, index);
+      return moveOp(root, op, index, session);
     case OperationType.unknown:
       throw new TreeError(`Unknown patch operation: ${debugText(op[0])}`);
     default: {
@@ -169,7 +170,9 @@ function replaceOp(root: Control, op: unknown[], index: PathIndex, session: Cont
   const key = op[2];
   if (Array.isArray(container)) {
     const at = checkedPosition(key, container.length - 1, op);
+    const old = container[at];
     container[at] = transformIfControl(op[3], owner, session);
+    releaseFromIndex(old, session);
   } else if (!storeInMap(container, key, op, owner, session)) {
     throw new TreeError(`Replace operation can be applied to lists or maps: ${debugText(op)}`);
   }
@@ -190,23 +193,29 @@ function addOp(root: Control, op: unknown[], index: PathIndex, session: ControlB
   owner.notify();
 }
 
-function removeOp(root: Control, op: unknown[], index: PathIndex) {
+function removeOp(root: Control, op: unknown[], index: PathIndex, session: ControlBackend) {
   requireLength(op, 3, "Remove");
   const container = resolve(root, op[1], index, op);
   const owner = takeOwner();
+  let removed: unknown;
   if (Array.isArray(container)) {
-    container.splice(checkedPosition(op[2], container.length - 1, op), 1);
+    removed = container.splice(checkedPosition(op[2], container.length - 1, op), 1)[0];
   } else if (container instanceof Map) {
-    container.delete(mapKey(op[2], op));
+    const key = mapKey(op[2], op);
+    removed = container.get(key);
+    container.delete(key);
   } else if (isPlainMap(container)) {
-    Reflect.deleteProperty(container, mapKey(op[2], op));
+    const key = mapKey(op[2], op);
+    removed = ownValue(container, key);
+    Reflect.deleteProperty(container, key);
   } else {
     throw new TreeError(`Remove operation can be applied to lists or maps: ${debugText(op)}`);
   }
+  releaseFromIndex(removed, session);
   owner.notify();
 }
 
-function moveOp(root: Control, op: unknown[], index: PathIndex) {
+function moveOp(root: Control, op: unknown[], index: PathIndex, session: ControlBackend) {
   requireLength(op, 5, "Move");
   const from = resolve(root, op[1], index, op);
   const fromOwner = takeOwner();
@@ -229,8 +238,15 @@ function moveOp(root: Control, op: unknown[], index: PathIndex) {
       moved = ownValue(from, fromKey);
       Reflect.deleteProperty(from, fromKey);
     }
-    if (to instanceof Map) to.set(toKey, moved ?? null);
-    else setOwn(to, toKey, moved ?? null);
+    // A value already under the target key is replaced, and leaves the tree.
+    const replaced = to instanceof Map ? to.get(toKey) : ownValue(to, toKey);
+    if (to instanceof Map) {
+      to.set(toKey, moved ?? null);
+      toOwner._noteProperty(toKey, moved);
+    } else {
+      setOwn(to, toKey, moved ?? null);
+    }
+    if (replaced !== moved) releaseFromIndex(replaced, session);
   } else {
     throw new TreeError(`Move operation can only be applied to lists or maps: ${debugText(op)}`);
   }
@@ -249,11 +265,25 @@ function storeInMap(
   session: ControlBackend,
 ): boolean {
   if (container instanceof Map) {
-    container.set(mapKey(key, op), transformIfControl(op[3], owner, session));
+    // A control's own properties: only a property that has held a container can hold controls,
+    // and only then is the old value worth the look-up.
+    const name = mapKey(key, op);
+    const value = transformIfControl(op[3], owner, session);
+    if (owner._mayHoldControls(name)) {
+      const old = container.get(name);
+      container.set(name, value);
+      releaseFromIndex(old, session);
+    } else {
+      container.set(name, value);
+    }
+    owner._noteProperty(name, value);
     return true;
   }
   if (isPlainMap(container)) {
-    setOwn(container, mapKey(key, op), transformIfControl(op[3], owner, session));
+    const name = mapKey(key, op);
+    const old = ownValue(container, name);
+    setOwn(container, name, transformIfControl(op[3], owner, session));
+    releaseFromIndex(old, session);
     return true;
   }
   return false;

@@ -1,35 +1,13 @@
 /**
  * The built-in services by control type name: one row per service, each creating the service
  * with the browser's facilities. Type names are matched exactly; any other type is not ours.
+ *
+ * Every page has a window, so its service is here at once; each other service's code loads with
+ * the first control of its type a page binds (see lazy_service.ts).
  */
 import type { Control } from "../models/control";
 import type { ServiceSession, VellService } from "../vell_service";
-import { BatteryService } from "./battery_service";
-import { BrowserContextMenuService } from "./browser_context_menu_service";
-import { ClipboardService } from "./clipboard_service";
-import { ConnectivityService } from "./connectivity_service";
-import { FilePickerService } from "./file_picker_service";
-import { HapticFeedbackService } from "./haptic_feedback_service";
-import {
-  AccelerometerService,
-  BarometerService,
-  GyroscopeService,
-  MagnetometerService,
-  UserAccelerometerService,
-} from "./motion_sensors";
-import { ScreenBrightnessService } from "./screen_brightness_service";
-import { SemanticsServiceControl } from "./semantics_service";
-import { ShakeDetectorService } from "./shake_detector_service";
-import { ShareService } from "./share_service";
-import { SharedPreferencesService } from "./shared_preferences_service";
-import {
-  NO_STORAGE_DIRECTORIES,
-  RUNTIME_STORAGE_DIRECTORIES,
-  StoragePathsService,
-} from "./storage_paths_service";
-import { TesterService } from "./tester_service";
-import { UrlLauncherService } from "./url_launcher_service";
-import { WakelockService } from "./wakelock_service";
+import { lazyService } from "./lazy_service";
 import { WindowService } from "./window_service";
 
 export type ServiceFactory = (control: Control, session: ServiceSession) => VellService;
@@ -39,31 +17,81 @@ function runsInPage(session: ServiceSession): boolean {
   return session.page.getBool("pyodide", false) || session.pageUri.scheme === "uibridge";
 }
 
+const motionSensors = () => import("./motion_sensors");
+
 export const coreServiceFactories: Readonly<Record<string, ServiceFactory>> = {
-  Accelerometer: (control) => new AccelerometerService(control),
-  Barometer: (control) => new BarometerService(control),
-  Battery: (control) => new BatteryService(control),
-  BrowserContextMenu: (control) => new BrowserContextMenuService(control),
-  Clipboard: (control) => new ClipboardService(control),
-  Connectivity: (control) => new ConnectivityService(control),
-  FilePicker: (control, session) => new FilePickerService(control, session),
-  Gyroscope: (control) => new GyroscopeService(control),
-  HapticFeedback: (control) => new HapticFeedbackService(control),
-  Magnetometer: (control) => new MagnetometerService(control),
-  ScreenBrightness: (control) => new ScreenBrightnessService(control),
-  SemanticsService: (control) => new SemanticsServiceControl(control),
-  Share: (control) => new ShareService(control),
-  ShakeDetector: (control) => new ShakeDetectorService(control),
-  SharedPreferences: (control) => new SharedPreferencesService(control),
-  StoragePaths: (control, session) =>
-    new StoragePathsService(
-      control,
-      runsInPage(session) ? RUNTIME_STORAGE_DIRECTORIES : NO_STORAGE_DIRECTORIES,
-    ),
-  Tester: (control, session) => new TesterService(control, session),
-  UrlLauncher: (control) => new UrlLauncherService(control),
-  UserAccelerometer: (control) => new UserAccelerometerService(control),
-  Wakelock: (control) => new WakelockService(control),
+  Accelerometer: lazyService(motionSensors, (m, control) => new m.AccelerometerService(control)),
+  Barometer: lazyService(motionSensors, (m, control) => new m.BarometerService(control)),
+  Battery: lazyService(
+    () => import("./battery_service"),
+    (m, control) => new m.BatteryService(control),
+  ),
+  BrowserContextMenu: lazyService(
+    () => import("./browser_context_menu_service"),
+    (m, control) => new m.BrowserContextMenuService(control),
+  ),
+  Clipboard: lazyService(
+    () => import("./clipboard_service"),
+    (m, control) => new m.ClipboardService(control),
+  ),
+  Connectivity: lazyService(
+    () => import("./connectivity_service"),
+    (m, control) => new m.ConnectivityService(control),
+  ),
+  FilePicker: lazyService(
+    () => import("./file_picker_service"),
+    (m, control, session) => new m.FilePickerService(control, session),
+  ),
+  Gyroscope: lazyService(motionSensors, (m, control) => new m.GyroscopeService(control)),
+  HapticFeedback: lazyService(
+    () => import("./haptic_feedback_service"),
+    (m, control) => new m.HapticFeedbackService(control),
+  ),
+  Magnetometer: lazyService(motionSensors, (m, control) => new m.MagnetometerService(control)),
+  ScreenBrightness: lazyService(
+    () => import("./screen_brightness_service"),
+    (m, control) => new m.ScreenBrightnessService(control),
+  ),
+  SemanticsService: lazyService(
+    () => import("./semantics_service"),
+    (m, control) => new m.SemanticsServiceControl(control),
+  ),
+  Share: lazyService(
+    () => import("./share_service"),
+    (m, control) => new m.ShareService(control),
+  ),
+  ShakeDetector: lazyService(
+    () => import("./shake_detector_service"),
+    (m, control) => new m.ShakeDetectorService(control),
+  ),
+  SharedPreferences: lazyService(
+    () => import("./shared_preferences_service"),
+    (m, control) => new m.SharedPreferencesService(control),
+  ),
+  StoragePaths: lazyService(
+    () => import("./storage_paths_service"),
+    (paths, control, session) =>
+      new paths.StoragePathsService(
+        control,
+        runsInPage(session) ? paths.RUNTIME_STORAGE_DIRECTORIES : paths.NO_STORAGE_DIRECTORIES,
+      ),
+  ),
+  Tester: lazyService(
+    () => import("./tester_service"),
+    (m, control, session) => new m.TesterService(control, session),
+  ),
+  UrlLauncher: lazyService(
+    () => import("./url_launcher_service"),
+    (m, control) => new m.UrlLauncherService(control),
+  ),
+  UserAccelerometer: lazyService(
+    motionSensors,
+    (m, control) => new m.UserAccelerometerService(control),
+  ),
+  Wakelock: lazyService(
+    () => import("./wakelock_service"),
+    (m, control) => new m.WakelockService(control),
+  ),
   Window: (control) => new WindowService(control),
 };
 

@@ -13,6 +13,7 @@ import type { PageUri } from "../vell_backend_page_uri";
 import { failureText } from "../vell_backend_texts";
 import { browserFilePicker } from "./file_picker_browser";
 import { type MethodHandler, MethodService } from "./method_service";
+import { type ProgramFiles, programFiles } from "./program_files";
 import { ServiceArgs } from "./service_args";
 
 /** One picked file: its content is a `Blob` the upload streams from, or bytes read at pick time. */
@@ -64,23 +65,6 @@ export interface FilePickerFacility {
 }
 
 /**
- * The file system of a program that runs inside the page (the embedded runtime): picked files are
- * also written there, under `directory`, and their path is given, so the program can simply open
- * them. A program that runs elsewhere cannot see this page's files and gets no path.
- */
-export interface ProgramFiles {
-  readonly directory: string;
-  write(path: string, data: Uint8Array): Promise<void>;
-}
-
-let programFiles: ProgramFiles | null = null;
-
-/** Set by the host that runs the program inside the page. */
-export function setProgramFiles(files: ProgramFiles | null): void {
-  programFiles = files;
-}
-
-/**
  * A picked file's place in the program's directory: one folder per pick, so that two picks of
  * files with one name do not overwrite each other, and the browser's name reduced to a plain
  * file name (no folder parts, no "." or "..").
@@ -119,7 +103,7 @@ export class FilePickerService extends MethodService {
     private readonly _picker: FilePickerFacility = browserFilePicker,
     /** The address relative upload URLs are resolved against when the page URL has no host. */
     private readonly _documentUrl: () => string | undefined = () => globalThis.location?.href,
-    private readonly _programFiles: () => ProgramFiles | null = () => programFiles,
+    private readonly _programFiles: () => ProgramFiles | null = programFiles,
   ) {
     super(control);
   }

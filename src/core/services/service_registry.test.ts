@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Control } from "../models/control";
+import { codeLoaded } from "../utils/code_loads";
 import { setDebugLog } from "../utils/debug_log";
 import type { VellExtension } from "../vell_extension";
 import { VellService } from "../vell_service";
+import { LazyService } from "./lazy_service";
 import { PageServiceRegistries } from "./page_services";
 import { createService, ServiceBinding } from "./service_binding";
 import { ServiceRegistry } from "./service_registry";
@@ -108,7 +110,7 @@ describe("ServiceRegistry", () => {
     errors.mockRestore();
   });
 
-  it("asks the extensions in order, the core last", () => {
+  it("asks the extensions in order, the core last", async () => {
     const session = new FakeServiceSession({ extensions: [probeExtension] });
     const takeOver: VellExtension = {
       name: "take-over",
@@ -117,9 +119,12 @@ describe("ServiceRegistry", () => {
     };
     const both = new FakeServiceSession({ extensions: [takeOver] });
     expect(createService(both, both.tree({ _c: "Clipboard", _i: 5 }))).toBeInstanceOf(ProbeService);
-    expect(createService(session, session.tree({ _c: "Clipboard", _i: 5 })).constructor.name).toBe(
-      "ClipboardService",
-    );
+    // The core's service brings its code with its first use.
+    const core = createService(session, session.tree({ _c: "Clipboard", _i: 5 }));
+    expect(core).toBeInstanceOf(LazyService);
+    core.init();
+    await codeLoaded();
+    expect((core as LazyService).service?.constructor.name).toBe("ClipboardService");
     // Type names are exact.
     expect(() => createService(session, session.tree({ _c: "clipboard", _i: 6 }))).toThrow(
       "Unknown service: clipboard",
@@ -164,6 +169,7 @@ describe("ServiceRegistry", () => {
       ]),
     );
     const registry = new ServiceRegistry(session, hostControl);
+    await codeLoaded();
     const [a, b] = [...registry.bindings.values()];
     expect(a!.service).not.toBe(b!.service);
     expect(a!.control.invokeMethodListeners).toHaveLength(1);

@@ -11,7 +11,7 @@ import { getControlKey, parseControlKey } from "../utils/control_key";
 import { debugText } from "../utils/debug_log";
 import { parseDuration } from "../utils/durations";
 import { type Offset, parseOffset } from "../utils/geometry";
-import type { IconData } from "../utils/icons";
+import { type IconData, loadedIcon } from "../utils/icons";
 import type { ServiceSession } from "../vell_service";
 import { parseTooltip } from "../views/tooltip_layer";
 import { type MethodHandler, MethodService } from "./method_service";
@@ -169,9 +169,10 @@ export class TesterService extends MethodService {
       const ofElements = tooltipFinder(this._root, value);
       return this._addFinder(() => [...new Set([...ofControls(), ...ofElements()])]);
     },
-    find_by_icon: (args) => {
+    find_by_icon: async (args) => {
       const code = args.required("icon");
-      const icon = typeof code === "number" ? this._icon(code) : undefined;
+      // The finder compares the drawn glyph, so it needs the icon's table to be in.
+      const icon = typeof code === "number" ? await loadedIcon(this._icon(code)) : undefined;
       if (icon === undefined) throw new Error(`Icon not found: ${debugText(code)}`);
       this._requireDriver();
       return this._addFinder(iconFinder(this._root, icon));

@@ -6,8 +6,18 @@
 import { Message } from "../protocol/message";
 import { debugLog, debugText, isDebugLogEnabled } from "../utils/debug_log";
 import { PACKET_BATCH, PACKET_DATA_FRAME, PACKET_MESSAGE } from "./packets";
-import { reportReceiveError } from "./socket_framing";
 import { decode } from "./vell_msgpack";
+
+/**
+ * Reports a failure of whoever handles a received packet without stopping the receive path: the next
+ * packet is processed normally. In a browser this is the page's unhandled-error report; Node has no
+ * such report, and a throw from a socket listener would end the process, so the error is printed.
+ */
+export function reportReceiveError(error: unknown): void {
+  const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
+  if (typeof report === "function") report(error);
+  else console.error("Unhandled error while handling a received packet:", error);
+}
 
 /** The receiving end of one data channel. */
 export interface DataChannelReceiver {

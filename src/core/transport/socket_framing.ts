@@ -3,6 +3,7 @@
  * by its length, an unsigned 32-bit little-endian integer counting the packet's bytes (type byte
  * included). No other header, no trailer.
  */
+import { reportReceiveError } from "./receive_packet";
 
 /**
  * The largest packet accepted from the stream. A bigger prefix is far beyond anything the protocol
@@ -25,17 +26,6 @@ export function frameSocketPacket(packet: Uint8Array): Uint8Array {
   new DataView(frame.buffer).setUint32(0, packet.length, true);
   frame.set(packet, 4);
   return frame;
-}
-
-/**
- * Reports a failure of whoever handles a received packet without stopping the receive path: the next
- * packet is processed normally. In a browser this is the page's unhandled-error report; Node has no
- * such report, and a throw from a socket listener would end the process, so the error is printed.
- */
-export function reportReceiveError(error: unknown): void {
-  const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
-  if (typeof report === "function") report(error);
-  else console.error("Unhandled error while handling a received packet:", error);
 }
 
 /**

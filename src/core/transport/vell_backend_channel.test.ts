@@ -1,31 +1,49 @@
 import { describe, expect, it } from "vitest";
-import { createBackendChannel } from "./vell_backend_channel";
+import { PACKET_MESSAGE } from "./packets";
+import { type ChannelKind, channelKind, createBackendChannel } from "./vell_backend_channel";
 import { VellJavaScriptBackendChannel } from "./vell_java_script_backend_channel";
-import { VellMockBackendChannel } from "./vell_mock_backend_channel";
-import { VellSocketBackendChannel } from "./vell_socket_backend_channel";
-import { VellWebSocketBackendChannel } from "./vell_web_socket_backend_channel";
 
 const none = () => {};
 
 describe("createBackendChannel", () => {
-  // Building a channel does not connect it: nothing here touches the network.
-  it.each<
-    [
-      address: string,
-      forcePyodide: boolean | undefined,
-      kind: abstract new (...args: never[]) => unknown,
-    ]
-  >([
-    ["http://127.0.0.1:8550", false, VellWebSocketBackendChannel],
-    ["https://example.com/app", undefined, VellWebSocketBackendChannel],
-    ["mock", false, VellMockBackendChannel],
-    ["tcp://127.0.0.1:8550", false, VellSocketBackendChannel],
-    ["/tmp/vell/app.sock", undefined, VellSocketBackendChannel],
-    ["Mock", false, VellSocketBackendChannel],
-    ["https://example.com/app", true, VellJavaScriptBackendChannel],
-    ["mock", true, VellJavaScriptBackendChannel],
-  ])("%s (forcePyodide %s) gives the right channel", (address, forcePyodide, kind) => {
-    expect(createBackendChannel(address, forcePyodide, none, none)).toBeInstanceOf(kind);
+  it.each<[address: string, forcePyodide: boolean | undefined, kind: ChannelKind]>([
+    ["http://127.0.0.1:8550", false, "websocket"],
+    ["https://example.com/app", undefined, "websocket"],
+    ["mock", false, "mock"],
+    ["tcp://127.0.0.1:8550", false, "socket"],
+    ["/tmp/vell/app.sock", undefined, "socket"],
+    ["Mock", false, "socket"],
+    ["https://example.com/app", true, "embedded"],
+    ["mock", true, "embedded"],
+  ])("%s (forcePyodide %s) gives the %s channel", (address, forcePyodide, kind) => {
+    expect(channelKind(address, forcePyodide)).toBe(kind);
+  });
+
+  it("builds the in-browser channel directly, and the others once they connect", async () => {
+    expect(createBackendChannel("mock", true, none, none)).toBeInstanceOf(
+      VellJavaScriptBackendChannel,
+    );
+    const packets: Uint8Array[] = [];
+    const mock = createBackendChannel("mock", false, none, (bytes) => packets.push(bytes));
+    // Before its code is in, a channel counts as remote.
+    expect([mock.isLocalConnection, mock.defaultReconnectIntervalMs]).toEqual([false, 1000]);
+    await mock.connect();
+    expect([mock.isLocalConnection, mock.defaultReconnectIntervalMs]).toEqual([true, 500]);
+    await expect.poll(() => packets.length).toBeGreaterThan(0);
+    // The mock answers the registration as a Python program would.
+    expect(packets[0]![0]).toBe(PACKET_MESSAGE);
+    mock.disconnect();
+  });
+
+  it("opens nothing when closed while its code loads", async () => {
+    const packets: Uint8Array[] = [];
+    const mock = createBackendChannel("mock", false, none, (bytes) => packets.push(bytes));
+    const connecting = mock.connect();
+    mock.disconnect();
+    await connecting;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(packets).toHaveLength(0);
+    expect(mock.isLocalConnection).toBe(false);
   });
 });
 

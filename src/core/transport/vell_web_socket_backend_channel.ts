@@ -12,7 +12,7 @@
 import { debugLog } from "../utils/debug_log";
 import { isPrivateHost } from "./is_private_host";
 import { BATCH_QUERY } from "./packets";
-import { reportReceiveError } from "./socket_framing";
+import { reportReceiveError } from "./receive_packet";
 import type { VellBackendChannel, VellBackendChannelCallbacks } from "./vell_backend_channel";
 import { getWebSocketEndpoint } from "./web_socket_endpoint";
 

@@ -9,7 +9,11 @@ import {
   parseColorValue,
   resolveColorArgb,
 } from "./colors";
-import { parseTheme } from "./theme";
+import { loadColorUtilities, parseTheme } from "./theme";
+
+// Custom seeds need the colour utilities, which load on first use; some themes here are built
+// as the file loads.
+await loadColorUtilities();
 
 describe("parseColor", () => {
   it.each<[string, unknown, string | undefined]>([

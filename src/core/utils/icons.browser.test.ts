@@ -1,8 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import "./icon_fonts.css";
-import { decodeCupertinoTable, type IconData, iconFromCode, materialIcons } from "./icons";
+import {
+  decodeCupertinoTable,
+  type IconData,
+  iconFromCode,
+  loadIconTables,
+  materialIcons,
+} from "./icons";
 
 const SIZE = 48;
+
+beforeAll(loadIconTables);
 
 function codeOf(name: string): number {
   const index = materialIcons().findIndex((icon) => icon.name === name);

@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CUPERTINO_ICON_COUNT } from "./cupertino_icons.generated";
 import {
   CUPERTINO_ICON_FONT,
@@ -11,6 +11,7 @@ import {
   decodeMaterialTable,
   type IconData,
   iconFromCode,
+  loadIconTables,
   MATERIAL_ICON_FONTS,
   materialIcons,
 } from "./icons";
@@ -19,6 +20,8 @@ import { MATERIAL_ICON_COUNT } from "./material_icons.generated";
 const [PLAIN, OUTLINED, ROUND, SHARP] = MATERIAL_ICON_FONTS;
 const material = (index: number) => 0x10000 + index;
 const cupertino = (index: number) => 0x20000 + index;
+
+beforeAll(loadIconTables);
 
 describe("iconFromCode", () => {
   it.each<[code: number, set: string, name: string, fontFamily: string, ligature: string]>([

@@ -8,7 +8,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
 import { argbToCss, type Brightness, COLOR_ROLES, type ColorRole } from "./colors";
-import { parseTheme } from "./theme";
+import { loadColorUtilities, parseTheme } from "./theme";
 
 const SEEDS: readonly [string, number][] = [
   ["#2196f3", 0xff2196f3],
@@ -25,6 +25,10 @@ function referenceRole(role: ColorRole, seed: number, brightness: Brightness): n
   const color = MaterialDynamicColors[role === "onInverseSurface" ? "inverseOnSurface" : role];
   return color.getArgb(scheme) >>> 0;
 }
+
+// Custom seeds need the colour utilities, which load on first use; some themes here are built
+// as the file loads.
+await loadColorUtilities();
 
 describe("colour schemes from seeds", () => {
   const cases = SEEDS.flatMap(([text, argb]) =>

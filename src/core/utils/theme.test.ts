@@ -5,6 +5,7 @@ import {
   brightnessOfThemeMode,
   DEFAULT_SEED_COLOR,
   defaultTheme,
+  loadColorUtilities,
   MATERIAL3_TEXT_THEME,
   parseBrightness,
   parseTheme,
@@ -17,6 +18,10 @@ import {
 } from "./theme";
 
 const GREEN = 0xff4caf50;
+
+// Custom seeds need the colour utilities, which load on first use; some themes here are built
+// as the file loads.
+await loadColorUtilities();
 
 describe("theme mode, brightness and density", () => {
   it.each<[unknown, ThemeMode | undefined]>([

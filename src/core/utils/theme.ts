@@ -10,10 +10,16 @@
  * Themes are immutable. `parseTheme` memoises by the identity of the map it is given, and checks a
  * snapshot of the map's content before reusing a result: the control tree patches nested maps in
  * place, so identity alone would hand out a theme of the map as it used to be.
+ *
+ * The default seed's schemes are built in; the colour utilities that generate the scheme of any
+ * other seed load with the first such seed. Until they are in, a theme of that seed is `pending`
+ * (its scheme the default one, for nobody to see): the element that carries it stays hidden, and
+ * whoever built it builds it again when `subscribeColorSchemes` reports the utilities' arrival.
  */
 
-import { Hct, SchemeTonalSpot } from "@material/material-color-utilities";
+import type * as ColorUtilities from "@material/material-color-utilities";
 import { type Control, deepEquals, isPlainMap, ownValue, type PlainMap } from "../models/control";
+import { trackLoad } from "./code_loads";
 import {
   type Brightness,
   COLOR_ROLES,
@@ -26,6 +32,8 @@ import {
   resolveColorArgb,
   snakeCase,
 } from "./colors";
+import { debugLog } from "./debug_log";
+import { DEFAULT_SEED_SCHEMES } from "./default_color_schemes";
 import { parseBool, parseDouble } from "./literals";
 import type { TargetPlatform } from "./platform";
 import { parseSubTheme, SUB_THEME_KEYS, type SubTheme, type SubThemeKey } from "./theme_sub_themes";
@@ -320,6 +328,8 @@ export interface VellTheme extends ColorResolutionContext {
   readonly shadowColor: number;
   readonly subThemes: Readonly<Partial<Record<SubThemeKey, SubTheme>>>;
   readonly cupertino: VellCupertinoTheme;
+  /** Set while its seed's scheme waits for the colour utilities: not to be shown yet. */
+  readonly pending?: true;
 }
 
 /** Where a theme starts from. */
@@ -338,13 +348,63 @@ export interface ThemeBase {
 const SCHEME_CACHE_LIMIT = 64;
 const schemeCache = new Map<string, ColorSchemeArgb>();
 
-/** The Material 3 tonal-spot colour scheme of a seed, as the Material colour utilities build it. */
-export function schemeFromSeed(seed: number, brightness: Brightness): ColorSchemeArgb {
+let colorUtilities: typeof ColorUtilities | undefined;
+let colorUtilitiesLoad: Promise<void> | undefined;
+const schemeListeners = new Set<() => void>();
+let schemesVersion = 0;
+
+/** Loads the colour utilities (once; a failed load is tried again by the next call). */
+export function loadColorUtilities(): Promise<void> {
+  colorUtilitiesLoad ??= trackLoad(
+    import("@material/material-color-utilities").then(
+      (utilities) => {
+        colorUtilities = utilities;
+        schemesVersion++;
+        for (const listener of [...schemeListeners]) listener();
+      },
+      (error: unknown) => {
+        colorUtilitiesLoad = undefined;
+        throw error;
+      },
+    ),
+  );
+  return colorUtilitiesLoad;
+}
+
+/** Calls `listener` when the colour utilities have arrived; returns the function that stops it. */
+export function subscribeColorSchemes(listener: () => void): () => void {
+  schemeListeners.add(listener);
+  return () => schemeListeners.delete(listener);
+}
+
+/** Grows when the colour utilities arrive: the snapshot of `subscribeColorSchemes`. */
+export function colorSchemesVersion(): number {
+  return schemesVersion;
+}
+
+/**
+ * The Material 3 tonal-spot colour scheme of a seed, as the Material colour utilities build it;
+ * undefined (and the utilities start loading) when the seed is not the default one and the
+ * utilities are not in yet.
+ */
+export function schemeFromSeed(seed: number, brightness: Brightness): ColorSchemeArgb | undefined {
+  if (seed >>> 0 === DEFAULT_SEED_COLOR >>> 0) return DEFAULT_SEED_SCHEMES[brightness];
   const key = `${seed >>> 0}:${brightness}`;
   const cached = schemeCache.get(key);
   if (cached !== undefined) return cached;
+  const utilities = colorUtilities;
+  if (utilities === undefined) {
+    loadColorUtilities().catch((error: unknown) =>
+      debugLog(`Colour utilities not loaded: ${String(error)}`),
+    );
+    return undefined;
+  }
   // Standard contrast, and the utilities' default (2021) design spec, which the golden tests pin.
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), brightness === "dark", 0);
+  const scheme = new utilities.SchemeTonalSpot(
+    utilities.Hct.fromInt(seed),
+    brightness === "dark",
+    0,
+  );
   const roles = {} as Record<ColorRole, number>;
   for (const role of COLOR_ROLES) {
     // The utilities call this role "inverseOnSurface".
@@ -392,6 +452,8 @@ export function parseTheme(map: unknown, base: ThemeBase = {}): VellTheme {
   if (cached !== undefined && deepEquals(cached.source, source)) return cached;
 
   const theme = buildTheme(source, parent, brightness, platform);
+  // A pending theme is built again once its scheme can be: it is not kept.
+  if (theme.pending) return theme;
   if (parent === undefined) entry.fresh.set(freshKey, theme);
   else entry.byParent.set(parent, theme);
   return theme;
@@ -424,6 +486,7 @@ export function getCupertinoTheme(
 export function themeEquals(a: VellTheme, b: VellTheme): boolean {
   if (a === b) return true;
   if (a.brightness !== b.brightness || a.platform !== b.platform) return false;
+  if (a.pending !== b.pending) return false;
   if (a.parent !== b.parent) {
     if (a.parent === undefined || b.parent === undefined) return false;
     if (!themeEquals(a.parent, b.parent)) return false;
@@ -504,6 +567,7 @@ function buildTheme(
     colors: Object.freeze(colors),
     shadowColor,
     subThemes: Object.freeze(subThemes),
+    ...(base.pending ? { pending: true as const } : {}),
   };
   return Object.freeze({ ...theme, cupertino: cupertinoOf(theme) });
 }
@@ -517,6 +581,7 @@ function freshBase(
   platform: TargetPlatform,
 ): ThemeWithoutCupertino {
   const seed = seedColorOf(seedValue, brightness);
+  const scheme = schemeFromSeed(seed, brightness);
   return {
     source: undefined,
     parent: undefined,
@@ -525,7 +590,7 @@ function freshBase(
     seedColor: seed,
     useMaterial3: true,
     fontFamily: undefined,
-    colorScheme: schemeFromSeed(seed, brightness),
+    colorScheme: scheme ?? DEFAULT_SEED_SCHEMES[brightness],
     textTheme: MATERIAL3_TEXT_THEME,
     primaryTextTheme: MATERIAL3_TEXT_THEME,
     visualDensity: 0,
@@ -534,6 +599,7 @@ function freshBase(
     colors: Object.freeze({}),
     shadowColor: 0xff000000,
     subThemes: Object.freeze({}),
+    ...(scheme === undefined ? { pending: true as const } : {}),
   };
 }
 
@@ -542,7 +608,7 @@ function seedColorOf(value: unknown, brightness: Brightness): number {
   if (parsed === undefined) return DEFAULT_SEED_COLOR;
   if (parsed.kind === "argb") return parsed.argb;
   // A role as seed has no scheme of its own yet: it names the role of the default scheme.
-  const fallback = { colorScheme: schemeFromSeed(DEFAULT_SEED_COLOR, brightness), brightness };
+  const fallback = { colorScheme: DEFAULT_SEED_SCHEMES[brightness], brightness };
   return resolveColorArgb(parsed, fallback);
 }
 

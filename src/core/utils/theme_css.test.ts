@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { COLOR_ROLES, colorRoleProperty } from "./colors";
-import { defaultTheme, parseTheme } from "./theme";
+import { defaultTheme, loadColorUtilities, parseTheme } from "./theme";
 import {
   cssFontFamily,
   DEFAULT_FONT_STACK,
   defaultThemeStylesheet,
   themeToCssProperties,
 } from "./theme_css";
+
+// Custom seeds need the colour utilities, which load on first use; some themes here are built
+// as the file loads.
+await loadColorUtilities();
 
 describe("themeToCssProperties", () => {
   it("gives every colour role as hex, with an override in its own property", () => {

@@ -1,9 +1,10 @@
 /**
  * One icon glyph, drawn by ligature in the font of its icon set. An icon nobody knows draws an
- * empty box of the same size, so layout does not jump.
+ * empty box of the same size, so layout does not jump; so does an icon whose table is still
+ * loading, until the table arrives.
  */
-import type { CSSProperties, Ref } from "react";
-import type { IconData } from "../utils/icons";
+import { type CSSProperties, type Ref, useSyncExternalStore } from "react";
+import { type IconData, iconTablesVersion, subscribeIconTables } from "../utils/icons";
 import "../utils/icon_fonts.css";
 
 export interface IconGlyphProps {
@@ -18,15 +19,9 @@ export interface IconGlyphProps {
   readonly ref?: Ref<HTMLSpanElement> | undefined;
 }
 
-export function IconGlyph({
-  icon,
-  color,
-  size = 24,
-  label,
-  style: more,
-  className,
-  ref,
-}: IconGlyphProps) {
+export function IconGlyph(props: IconGlyphProps) {
+  const { icon, color, size = 24, label, style: more, className, ref } = props;
+  if (icon?.pending !== undefined) return <PendingIconGlyph {...props} icon={icon} />;
   const style: CSSProperties = { fontSize: size, width: size, height: size, color, ...more };
   if (icon !== undefined) style.fontFamily = `"${icon.fontFamily}"`;
   const classes = className === undefined ? "vell-icon" : `vell-icon ${className}`;
@@ -42,4 +37,17 @@ export function IconGlyph({
       {icon?.ligature}
     </span>
   );
+}
+
+/** A glyph whose table is loading: the blank box now, the glyph once the table is in. */
+function PendingIconGlyph(props: IconGlyphProps & { readonly icon: IconData }) {
+  useSyncExternalStore(subscribeIconTables, iconTablesVersion);
+  let icon: IconData | undefined;
+  try {
+    icon = props.icon.pending?.();
+  } catch {
+    // A code past the end of its table: the blank box, as for an icon nobody knows.
+    icon = undefined;
+  }
+  return IconGlyph({ ...props, icon: icon?.pending === undefined ? icon : undefined });
 }

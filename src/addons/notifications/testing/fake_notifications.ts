@@ -9,6 +9,7 @@ import {
   type KeyValueStorage,
   LocalStoragePreferences,
 } from "../../../core/services/shared_preferences_service";
+import { codeLoaded } from "../../../core/utils/code_loads";
 import type {
   NotificationFacility,
   PermissionState,
@@ -185,9 +186,11 @@ export function notificationsFixture(
         on_notification_tap: true,
         ...props,
       });
-      const service = extension.createService(control);
+      const service = extension.createService(control, session);
       if (service === undefined) throw new Error("the extension made no service");
       service.init();
+      // The service's code loads with the first one, as on a page.
+      await codeLoaded();
       await settle();
       return { control, dispose: () => service.dispose() };
     },

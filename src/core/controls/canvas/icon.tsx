@@ -7,14 +7,12 @@ import { getBoxShadows, textShadowsToCss } from "../../utils/box_shadows";
 import { getColor } from "../../utils/colors";
 import { debugLog } from "../../utils/debug_log";
 import { BLEND_MODE_CSS, getBlendMode } from "../../utils/enums";
-import { cupertinoIcons, type IconData, materialIcons } from "../../utils/icons";
+import { type IconData, iconByName } from "../../utils/icons";
 import { useVellBackend, type VellSession } from "../../vell_backend_context";
 import type { ControlViewProps } from "../../vell_extension";
 import { IconGlyph } from "../../views/icon_glyph";
 import { LayoutControl } from "../layout_control";
 import { getIconData } from "../widget_from_control";
-
-let iconsByName: Map<string, IconData> | undefined;
 
 /** An icon by code from the session's tables, or by its name in the built-in tables. */
 export function iconOf(value: unknown, session: VellSession): IconData | undefined {
@@ -27,12 +25,7 @@ export function iconOf(value: unknown, session: VellSession): IconData | undefin
     }
   }
   if (typeof value !== "string" || value === "") return undefined;
-  if (iconsByName === undefined) {
-    iconsByName = new Map();
-    // Material first: a name both sets know is the Material icon.
-    for (const icon of [...cupertinoIcons(), ...materialIcons()]) iconsByName.set(icon.name, icon);
-  }
-  return iconsByName.get(value) ?? iconsByName.get(value.toLowerCase());
+  return iconByName(value);
 }
 
 const AXES: readonly [string, string][] = [

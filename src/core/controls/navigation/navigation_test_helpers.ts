@@ -2,7 +2,10 @@
 import type { PlainMap } from "../../models/control";
 import { MessageAction } from "../../protocol/message";
 import type { ControlKit } from "../../testing/control_test_kit";
-import { MATERIAL_ICON_SET, materialIcons } from "../../utils/icons";
+import { loadIconTable, MATERIAL_ICON_SET, materialIcons } from "../../utils/icons";
+
+// The helpers give icon codes synchronously, while tests build their control maps.
+await loadIconTable("material");
 
 /** Write-backs and events Python received since the render, in order. */
 export function traffic(kit: ControlKit): [string, unknown][] {

@@ -19,7 +19,12 @@ import {
   useReducer,
   useRef,
 } from "react";
-import { type Control, isPlainMap, ownValue } from "../../models/control";
+import {
+  type Control,
+  type InvokeMethodListener,
+  isPlainMap,
+  ownValue,
+} from "../../models/control";
 import { KeyboardEvent } from "../../models/keyboard_event";
 import type { NavigatorKey, PopScopePage } from "../../routing/simple_router_delegate";
 import { maybePopTopPage } from "../../routing/simple_router_delegate";
@@ -56,13 +61,12 @@ import { PageMedia } from "../../views/page_media";
 import { TooltipLayer } from "../../views/tooltip_layer";
 import { VellBootScreen } from "../../views/vell_boot_screen";
 import { trackKeyedControls } from "../control_elements";
-import { ThemeScope } from "../control_theme";
+import { ThemeScope, useColorSchemes } from "../control_theme";
 import { ControlWidget } from "../control_widget";
-import { captureElementToPng } from "./page_capture";
 import { loadFontsIfNeeded, userFonts } from "./page_fonts";
 import { AppLifecycleListener } from "./page_lifecycle";
 import { deviceLocaleMaps, deviceLocaleTags } from "./page_locales";
-import { createPageMethodListener } from "./page_methods";
+import type { PageMethodHost } from "./page_methods";
 import { viewRoute } from "./view";
 import "./page.css";
 
@@ -116,6 +120,7 @@ function usePageThemes(
   page: Control,
   platform: TargetPlatform,
 ): { light: VellTheme; dark: VellTheme } {
+  useColorSchemes();
   const kept = useRef<{ light: VellTheme; dark: VellTheme } | null>(null);
   const light = parseTheme(page.get("theme"), { brightness: "light", platform });
   const dark = parseTheme(page.get("dark_theme") ?? page.get("theme"), {
@@ -240,16 +245,25 @@ export function PageControl({ control }: ControlViewProps) {
     };
     window.addEventListener("languagechange", onLanguageChange);
 
-    const methods = createPageMethodListener({
+    const host: PageMethodHost = {
       // Only a page that allows screenshots has its application captured.
       screenshotElement: () =>
         control.getBool("enable_screenshots", false) ? screenshotRoot.current : null,
+      // The capture code loads with the first screenshot the program takes.
       capture: (element, pixelRatio) =>
-        captureElementToPng(element, { pixelRatio, fonts: userFonts }),
+        import("./page_capture").then((code) =>
+          code.captureElementToPng(element, { pixelRatio, fonts: userFonts }),
+        ),
       pushRoute: (route) => {
         router.routeState.route = route;
       },
-    });
+    };
+    // The methods' code loads with the program's first call of one.
+    let listener: InvokeMethodListener | undefined;
+    const methods: InvokeMethodListener = async (name, args) => {
+      listener ??= (await import("./page_methods")).createPageMethodListener(host);
+      return listener(name, args);
+    };
     control.addInvokeMethodListener(methods);
 
     const services = servicesFactory?.(control, session);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AssetSource } from "../../models/asset_source";
 import { Control } from "../../models/control";
 import type { ControlBackend } from "../../models/control_backend";
-import { WeakValueMap } from "../../models/weak_value_map";
+import { ControlIndex } from "../../models/control_index";
 import { loadFontsIfNeeded, UserFonts } from "./page_fonts";
 
 /** The real fetch, counted. */
@@ -29,7 +29,7 @@ const resolver = {
 
 function pageWithFonts(fonts: Record<string, string>): Control {
   const session = {
-    controlsIndex: new WeakValueMap<number, Control>(),
+    controlsIndex: new ControlIndex(),
   } as unknown as ControlBackend;
   return Control.fromMap({ _c: "Page", _i: 1, fonts }, session);
 }

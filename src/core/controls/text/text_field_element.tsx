@@ -8,7 +8,7 @@ import type { CSSProperties, ReactElement } from "react";
 import type { Control } from "../../models/control";
 import { getColor } from "../../utils/colors";
 import { getTextAlign, getTextCapitalization, type TextCapitalization } from "../../utils/enums";
-import { cupertinoIcons, type IconData, MATERIAL_ICON_FONTS } from "../../utils/icons";
+import { type IconData, iconByName, MATERIAL_ICON_FONTS } from "../../utils/icons";
 import { getMouseCursor } from "../../utils/mouse_cursors";
 import { getEdgeInsets, paddingToCss } from "../../utils/paddings";
 import { cssPx } from "../../utils/style_values";
@@ -29,7 +29,7 @@ export function materialIcon(name: string): IconData {
 
 /** A Cupertino icon by its table name. */
 export function cupertinoIcon(name: string): IconData | undefined {
-  return cupertinoIcons().find((icon) => icon.name === name);
+  return iconByName(name, "cupertino");
 }
 
 /** "max_length" when it is a limit (a positive integer). */

@@ -4,7 +4,7 @@
  */
 import { Control, type PlainMap } from "../control";
 import type { ControlBackend, UpdateControlOptions } from "../control_backend";
-import { WeakValueMap } from "../weak_value_map";
+import { ControlIndex } from "../control_index";
 
 export interface RecordedEvent {
   readonly id: number;
@@ -20,15 +20,15 @@ export interface RecordedUpdate {
 }
 
 export class FakeBackend implements ControlBackend {
-  readonly controlsIndex = new WeakValueMap<number, Control>();
+  readonly controlsIndex = new ControlIndex();
   /** Events in the order they would have been sent. */
   readonly events: RecordedEvent[] = [];
   /** Every `updateControl` call that found its control, whether or not Python is told. */
   readonly updates: RecordedUpdate[] = [];
 
   /**
-   * The trees built here, held as a page holds its controls: the index holds them only weakly,
-   * and a test that keeps no reference of its own must not lose them to a garbage collection.
+   * The trees built here, held as a session holds its page, so that they live as long as the
+   * fake session whether or not a test keeps a reference of its own.
    */
   private readonly _trees: Control[] = [];
 
