@@ -246,7 +246,7 @@ describe("tooltips", () => {
       await userEvent.hover(element(11));
       // The wait starts when the page has handled the pointer's arrival, which on a busy machine
       // can come a moment after the hover call returns.
-      await expect.poll(() => vi.getTimerCount()).toBeGreaterThan(0);
+      await expect.poll(() => vi.getTimerCount(), { timeout: 10_000 }).toBeGreaterThan(0);
       vi.advanceTimersByTime(790);
       expect(bubble.matches(":popover-open")).toBe(false);
       vi.advanceTimersByTime(10);
