@@ -172,6 +172,8 @@ export class VellBackend<E = unknown>
   private _platformBrightness: Brightness = "light";
   private _media: PageMediaData = PageMediaData.initial;
   private _platform: TargetPlatform = "android";
+  /** The page's "platform" value last read: every change under the page asks again. */
+  private _platformValue: unknown;
   private readonly _page: Control;
   private _registrationStarted = false;
   private _reconnectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -805,8 +807,11 @@ export class VellBackend<E = unknown>
 
   /** Takes the page's "platform"; true when it changed. */
   private _readPlatform(): boolean {
-    const platform = parseTargetPlatform(this._page.get("platform"));
-    debugLog(`Page updated: ${platform} ${this._platform}`);
+    const value = this._page.get("platform");
+    if (value === this._platformValue) return false;
+    this._platformValue = value;
+    const platform = parseTargetPlatform(value);
+    if (isDebugLogEnabled()) debugLog(`Page updated: ${platform} ${this._platform}`);
     if (platform === this._platform) return false;
     this._platform = platform;
     return true;
