@@ -56,6 +56,11 @@ export class SocketFrameReader {
   push(chunk: Uint8Array): void {
     if (this._failed)
       throw new SocketFramingError("The stream is out of step after a framing error");
+    if (this._buffered === 0 && this._expectedLength === null) {
+      const rest = this._takeWhole(chunk);
+      if (rest === chunk.length) return;
+      chunk = chunk.subarray(rest);
+    }
     if (chunk.length > 0) {
       this._chunks.push(chunk);
       this._buffered += chunk.length;
@@ -65,23 +70,49 @@ export class SocketFrameReader {
         if (this._buffered < 4) return;
         const prefix = this._take(4);
         const length = new DataView(prefix.buffer, prefix.byteOffset, 4).getUint32(0, true);
-        if (length > this._maxPacketLength) {
-          this._failed = true;
-          throw new SocketFramingError(
-            `Packet length ${length} exceeds the limit of ${this._maxPacketLength} bytes`,
-          );
-        }
+        this._checkLength(length);
         this._expectedLength = length;
       }
       if (this._buffered < this._expectedLength) return;
       const packet = this._take(this._expectedLength);
       this._expectedLength = null;
       // The reader's state is complete before the handler runs, so a failing handler loses nothing.
-      try {
-        this._onPacket(packet);
-      } catch (error) {
-        this._onPacketError(error);
-      }
+      this._deliver(packet);
+    }
+  }
+
+  /**
+   * With nothing held back, delivers the whole packets at the start of `chunk` straight from it
+   * (the usual case: a read holds whole packets), and returns where the rest begins.
+   */
+  private _takeWhole(chunk: Uint8Array): number {
+    let at = 0;
+    while (chunk.length - at >= 4) {
+      const length =
+        (chunk[at]! | (chunk[at + 1]! << 8) | (chunk[at + 2]! << 16)) + chunk[at + 3]! * 0x1000000;
+      this._checkLength(length);
+      if (chunk.length - at - 4 < length) break;
+      // A plain Uint8Array view even over a Node Buffer, so every packet behaves the same.
+      const packet = new Uint8Array(chunk.buffer, chunk.byteOffset + at + 4, length);
+      at += 4 + length;
+      this._deliver(packet);
+    }
+    return at;
+  }
+
+  private _checkLength(length: number): void {
+    if (length <= this._maxPacketLength) return;
+    this._failed = true;
+    throw new SocketFramingError(
+      `Packet length ${length} exceeds the limit of ${this._maxPacketLength} bytes`,
+    );
+  }
+
+  private _deliver(packet: Uint8Array): void {
+    try {
+      this._onPacket(packet);
+    } catch (error) {
+      this._onPacketError(error);
     }
   }
 
