@@ -213,8 +213,9 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
 
 /**
  * Polls `find` until it gives something (not null, undefined or false), letting React render
- * between looks; fails naming `what` after `timeout` ms. For what arrives on its own time: a chunk
- * that loads, a picture that decodes, a message from a frame.
+ * between looks (one a frame, so it also runs while a test fakes the timers); fails naming `what`
+ * after `timeout` ms. For what arrives on its own time: a chunk that loads, a picture that decodes,
+ * a message from a frame, an animation that ends.
  */
 export async function waitUntil<T>(
   find: () => T | null | undefined | false,
@@ -226,6 +227,11 @@ export async function waitUntil<T>(
     const found = find();
     if (found !== null && found !== undefined && found !== false) return found;
     if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await update(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await update(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
+}
+
+/** Python sets properties of one control; resolves after React has rendered the change. */
+export async function patchProps(kit: ControlKit, id: number, props: PlainMap): Promise<void> {
+  await kit.patch(id, [[0], ...Object.entries(props).map(([name, value]) => [0, 0, name, value])]);
 }

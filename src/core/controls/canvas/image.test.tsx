@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, update, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 
@@ -18,13 +18,6 @@ async function show(props: PlainMap): Promise<HTMLElement> {
     { coreViews: { ...coreControlViews, ...testViews } },
   );
   return kit.screen.container;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) {
-    await update(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  expect(check()).toBe(true);
 }
 
 async function png(width: number, height: number, color = "#ff0000"): Promise<Uint8Array> {
@@ -50,7 +43,7 @@ describe("Image sources", () => {
   ])("shows a picture from %s at its natural size, named by its label", async (_, src) => {
     const root = await show({ src: await src(), semantics_label: "Red" });
     const img = root.querySelector("img")!;
-    await until(() => img.complete && img.naturalWidth === 6);
+    await waitUntil(() => img.complete && img.naturalWidth === 6, "the picture");
     expect(img.getBoundingClientRect()).toMatchObject({ width: 6, height: 4 });
     expect(img.alt).toBe("Red");
   });
@@ -77,7 +70,7 @@ describe("Image sources", () => {
       src: new Uint8Array([1, 2, 3, 4]),
       error_content: { _c: "TestText", _i: 31, value: "No picture" },
     });
-    await until(() => root.textContent?.includes("No picture") === true);
+    await waitUntil(() => root.textContent?.includes("No picture") === true, "the picture");
     expect(root.querySelector("img")).toBeNull();
   });
 });
@@ -109,8 +102,8 @@ describe("Image source changes", () => {
     "with gapless_playback %s shows %i picture(s) while the new one loads",
     async (gapless, shown) => {
       const root = await show({ src: await png(4, 4), gapless_playback: gapless });
-      await until(() => root.querySelector("img")!.complete);
-      await until(() => root.querySelector("img")!.naturalWidth === 4);
+      await waitUntil(() => root.querySelector("img")!.complete, "the picture");
+      await waitUntil(() => root.querySelector("img")!.naturalWidth === 4, "the picture");
       // The pictures in the page after each change, read before the browser's next task (a load).
       const counts = [root.querySelectorAll("img").length];
       const observer = new MutationObserver(() => counts.push(root.querySelectorAll("img").length));
@@ -118,8 +111,8 @@ describe("Image source changes", () => {
       await kit!.patch(IMAGE, [[0], [0, 0, "src", await png(6, 6, "#0000ff")]]);
       observer.disconnect();
       expect(Math.max(...counts)).toBe(shown);
-      await until(() => root.querySelectorAll("img").length === 1);
-      await until(() => root.querySelector("img")!.naturalWidth === 6);
+      await waitUntil(() => root.querySelectorAll("img").length === 1, "the picture");
+      await waitUntil(() => root.querySelector("img")!.naturalWidth === 6, "the picture");
     },
   );
 });
@@ -154,7 +147,7 @@ describe("Image placeholder", () => {
       height: 8,
     });
     expect(root.querySelector(".vell-image__placeholder")).not.toBeNull();
-    await until(() => root.querySelector(".vell-image__fade") !== null);
+    await waitUntil(() => root.querySelector(".vell-image__fade") !== null, "the picture");
     const fade = root.querySelector<HTMLElement>(".vell-image__fade")!;
     expect(fade.style.transition).toContain("250ms");
     const placeholder = root.querySelector<HTMLElement>(".vell-image__placeholder")!;

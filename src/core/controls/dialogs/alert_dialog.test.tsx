@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, renderPage } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  patchProps,
+  renderControl,
+  renderPage,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
-import { patchProps, traffic, until } from "./dialog_test_helpers";
+import { traffic } from "./dialog_test_helpers";
 
 const views = { ...coreControlViews, ...testViews };
 const DIALOG = 10;
@@ -79,7 +85,7 @@ describe("AlertDialog life cycle", () => {
     await show();
     await patchProps(kit!, DIALOG, { open: true });
     await close(kit!, openDialogs()[0]!);
-    await until(() => traffic(kit!).length >= 2);
+    await waitUntil(() => traffic(kit!).length >= 2, "the condition");
     expect(openDialogs()).toEqual([]);
     expect(traffic(kit!)).toEqual(closedTraffic);
     expect(kit!.control.get("_open")).toBe(false);
@@ -87,7 +93,7 @@ describe("AlertDialog life cycle", () => {
     await patchProps(kit!, DIALOG, { open: true });
     expect(openDialogs()).toHaveLength(1);
     await userEvent.keyboard("{Escape}");
-    await until(() => traffic(kit!).length >= 4);
+    await waitUntil(() => traffic(kit!).length >= 4, "the condition");
     expect(traffic(kit!)).toEqual([...closedTraffic, ...closedTraffic]);
   });
 
@@ -103,7 +109,7 @@ describe("AlertDialog life cycle", () => {
     expect(openDialogs()).toHaveLength(1);
     expect(traffic(kit!)).toEqual([]);
     await patchProps(kit!, DIALOG, { open: false });
-    await until(() => traffic(kit!).length >= 2);
+    await waitUntil(() => traffic(kit!).length >= 2, "the condition");
     expect(traffic(kit!)).toEqual(closedTraffic);
   });
 
@@ -130,7 +136,7 @@ describe("AlertDialog life cycle", () => {
         expect(document.activeElement).not.toBe(outside);
       }
       await userEvent.keyboard("{Escape}");
-      await until(() => openDialogs().length === 0);
+      await waitUntil(() => openDialogs().length === 0, "the condition");
       expect(document.activeElement).toBe(outside);
     } finally {
       outside.remove();
@@ -158,7 +164,7 @@ describe("AlertDialog life cycle", () => {
     // The first dialog is behind the second: inert.
     expect(first!.matches(":modal")).toBe(true);
     await userEvent.keyboard("{Escape}");
-    await until(() => traffic(kit!).length >= 2);
+    await waitUntil(() => traffic(kit!).length >= 2, "the condition");
     expect(traffic(kit)).toEqual([
       ["update", 30, { open: false }],
       ["dismiss", 30, null],
@@ -180,7 +186,7 @@ describe("AlertDialog life cycle", () => {
     const element = openDialogs()[0]!;
     expect(element.textContent).toContain("broken");
     await userEvent.keyboard("{Escape}");
-    await until(() => traffic(kit!).length >= 2);
+    await waitUntil(() => traffic(kit!).length >= 2, "the condition");
     expect(traffic(kit!)).toEqual(closedTraffic);
   });
 
@@ -189,7 +195,7 @@ describe("AlertDialog life cycle", () => {
     await patchProps(kit!, DIALOG, { open: true });
     expect(openDialogs()[0]!.querySelector(".vell-cupertino-alert")).not.toBeNull();
     await patchProps(kit!, DIALOG, { open: false });
-    await until(() => traffic(kit!).length >= 2);
+    await waitUntil(() => traffic(kit!).length >= 2, "the condition");
     expect(traffic(kit!)).toEqual(closedTraffic);
   });
 
@@ -211,10 +217,10 @@ describe("AlertDialog life cycle", () => {
         { _c: "View", _i: 4, route: "/next", controls: [] },
       ],
     });
-    await until(() => openDialogs().length === 1);
+    await waitUntil(() => openDialogs().length === 1, "the condition");
     expect(traffic(kit).filter(([name]) => name === "dismiss")).toEqual([]);
     await userEvent.keyboard("{Escape}");
-    await until(() => traffic(kit!).some(([name]) => name === "dismiss"));
+    await waitUntil(() => traffic(kit!).some(([name]) => name === "dismiss"), "the condition");
     expect(traffic(kit).filter(([, id]) => id === DIALOG)).toEqual(closedTraffic);
   });
 
@@ -226,7 +232,7 @@ describe("AlertDialog life cycle", () => {
     try {
       await show({ open: true });
       await userEvent.keyboard("{Escape}");
-      await until(() => traffic(kit!).length >= 2, 800);
+      await waitUntil(() => traffic(kit!).length >= 2, "the condition", 800);
       expect(traffic(kit!)).toEqual(closedTraffic);
     } finally {
       style.remove();

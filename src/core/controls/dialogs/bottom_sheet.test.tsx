@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  patchProps,
+  renderControl,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
-import { patchProps, traffic, until } from "./dialog_test_helpers";
+import { traffic } from "./dialog_test_helpers";
 
 const views = { ...coreControlViews, ...testViews };
 const SHEET = 10;
@@ -48,7 +53,7 @@ describe("bottom sheets", () => {
       const element = await show(type, {});
       expect(element?.textContent).toBe("Sheet body");
       await tapShade(element!);
-      await until(() => traffic(kit!).length >= 2);
+      await waitUntil(() => traffic(kit!).length >= 2, "the condition");
       expect(traffic(kit!)).toEqual(closed);
       expect(document.querySelector("dialog[open]")).toBeNull();
     },
@@ -70,7 +75,10 @@ describe("bottom sheets", () => {
     const element = await show("BottomSheet", { show_drag_handle: true });
     const handle = element!.querySelector<HTMLElement>(".vell-bottom-sheet__handle")!;
     const sheet = element!.querySelector<HTMLElement>(".vell-bottom-sheet")!;
-    await until(() => sheet.getAnimations().every((a) => a.playState === "finished"));
+    await waitUntil(
+      () => sheet.getAnimations().every((a) => a.playState === "finished"),
+      "the condition",
+    );
     const box = handle.getBoundingClientRect();
     const at = (y: number, type: string) =>
       handle.dispatchEvent(
@@ -93,7 +101,7 @@ describe("bottom sheets", () => {
     at(0, "pointerdown");
     at(sheet.offsetHeight, "pointermove");
     at(sheet.offsetHeight, "pointerup");
-    await until(() => traffic(kit!).length >= 2);
+    await waitUntil(() => traffic(kit!).length >= 2, "the condition");
     expect(traffic(kit!)).toEqual(closed);
   });
 

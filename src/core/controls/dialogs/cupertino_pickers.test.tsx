@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  patchProps,
+  renderControl,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { Duration } from "../../transport/wire_values";
 import { coreControlViews } from "../../vell_core_extension";
-import { patchProps, traffic, until } from "./dialog_test_helpers";
+import { traffic } from "./dialog_test_helpers";
 
 const views = { ...coreControlViews, ...testViews };
 const PICKER = 10;
@@ -50,7 +55,7 @@ describe("CupertinoPicker", () => {
     ]);
     expect(spin.getAttribute("aria-valuetext")).toBe("Cherry");
     // The wheel settles on the row it reports.
-    await until(() => Math.abs(spin.scrollTop - 2 * 32) < 1);
+    await waitUntil(() => Math.abs(spin.scrollTop - 2 * 32) < 1, "the condition");
   });
 
   it("a looping wheel goes round from the last row to the first", async () => {
@@ -64,7 +69,7 @@ describe("CupertinoPicker", () => {
     await show({ _c: "CupertinoPicker", controls: fruits });
     const scroller = wheel("Picker");
     scroller.scrollTo({ top: 3 * 32 + 5, behavior: "instant" });
-    await until(() => traffic(kit!).length === 2);
+    await waitUntil(() => traffic(kit!).length === 2, "the condition");
     expect(traffic(kit!)).toEqual([
       ["update", PICKER, { selected_index: 3 }],
       ["change", PICKER, 3],

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  patchProps,
+  renderControl,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { TimeOfDay } from "../../transport/wire_values";
 import { coreControlViews } from "../../vell_core_extension";
-import { patchProps, traffic, until } from "./dialog_test_helpers";
+import { traffic } from "./dialog_test_helpers";
 import { dialValue } from "./time_picker";
 
 const PICKER = 10;
@@ -43,7 +48,7 @@ function button(element: HTMLElement, text: string): HTMLElement {
 }
 
 async function closed(): Promise<void> {
-  await until(() => traffic(kit!).some(([name]) => name === "dismiss"));
+  await waitUntil(() => traffic(kit!).some(([name]) => name === "dismiss"), "the condition");
 }
 
 const MAY_10 = new Date(2024, 4, 10);
@@ -51,7 +56,7 @@ const MAY_10 = new Date(2024, 4, 10);
 describe("DatePicker", () => {
   it("takes a date chosen with the keyboard in the calendar", async () => {
     const element = await open("DatePicker", { value: MAY_10 });
-    await until(() => document.activeElement?.textContent === "10");
+    await waitUntil(() => document.activeElement?.textContent === "10", "the condition");
     // Right, down a week, then Enter: 18 May.
     await userEvent.keyboard("{ArrowRight}{ArrowDown}{Enter}");
     expect(element.querySelector(".vell-picker__headline")?.textContent).toBe("Sat, May 18");
@@ -135,7 +140,7 @@ describe("DatePicker", () => {
 describe("DateRangePicker", () => {
   it("writes both ends back with open false on save", async () => {
     const element = await open("DateRangePicker", { start_value: MAY_10, end_value: MAY_10 });
-    await until(() => document.activeElement?.textContent === "10");
+    await waitUntil(() => document.activeElement?.textContent === "10", "the condition");
     // Enter anchors the range on the 10th; the end is chosen where focus is when Enter comes again.
     await userEvent.keyboard("{Enter}{ArrowRight}");
     const endDay = Number(document.activeElement?.textContent);

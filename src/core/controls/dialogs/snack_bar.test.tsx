@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  patchProps,
+  renderControl,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
-import { patchProps, traffic, until } from "./dialog_test_helpers";
+import { traffic } from "./dialog_test_helpers";
 
 const views = { ...coreControlViews, ...testViews };
 
@@ -48,7 +53,7 @@ describe("SnackBar", () => {
     await patchProps(kit!, 20, { open: true });
     expect(bars().map((b) => b.textContent)).toEqual(["Message 20"]);
     await patchProps(kit!, 30, { open: true });
-    await until(() => traffic(kit!).length >= 5);
+    await waitUntil(() => traffic(kit!).length >= 5, "the condition");
     expect(bars().map((b) => b.textContent)).toEqual(["Message 30"]);
     expect(traffic(kit!)).toEqual([
       ["visible", 20, null],
@@ -58,7 +63,7 @@ describe("SnackBar", () => {
     vi.advanceTimersByTime(999);
     expect(bars()).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    await until(() => bars().length === 0);
+    await waitUntil(() => bars().length === 0, "the condition");
     expect(traffic(kit!).slice(5)).toEqual(dismissedTraffic(30));
   });
 
@@ -69,7 +74,7 @@ describe("SnackBar", () => {
     expect(bars()).toHaveLength(1);
     vi.useRealTimers();
     await userEvent.click(document.querySelector(".vell-snackbar__action")!);
-    await until(() => bars().length === 0);
+    await waitUntil(() => bars().length === 0, "the condition");
     expect(traffic(kit!)).toEqual([
       ["visible", 20, null],
       ["action", 20, null],
@@ -80,7 +85,7 @@ describe("SnackBar", () => {
   it("once dismissed, shows nothing on open until Python clears _dismissed", async () => {
     await showAll(snackBar(20, { show_close_icon: true, open: true }));
     await userEvent.click(document.querySelector(".vell-snackbar__close")!);
-    await until(() => bars().length === 0);
+    await waitUntil(() => bars().length === 0, "the condition");
     await patchProps(kit!, 20, { open: true });
     expect(bars()).toHaveLength(0);
     await patchProps(kit!, 20, { _dismissed: false });
@@ -90,7 +95,7 @@ describe("SnackBar", () => {
   it("closes when Python sets open false", async () => {
     await showAll(snackBar(20, { open: true }));
     await patchProps(kit!, 20, { open: false });
-    await until(() => bars().length === 0);
+    await waitUntil(() => bars().length === 0, "the condition");
     expect(traffic(kit!)).toEqual([["visible", 20, null], ...dismissedTraffic(20)]);
   });
 
@@ -118,7 +123,7 @@ describe("Banner", () => {
     await patchProps(kit!, 40, { open: true });
     expect(document.querySelector(".vell-banner")?.textContent).toBe("OfflineRetry");
     await patchProps(kit!, 40, { open: false });
-    await until(() => document.querySelector(".vell-banner") === null);
+    await waitUntil(() => document.querySelector(".vell-banner") === null, "the condition");
     expect(traffic(kit!)).toEqual(dismissedTraffic(40));
   });
 

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, update, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
-import { until } from "../dialogs/dialog_test_helpers";
 import { dismissThresholds } from "./dismissible";
 import { pointer } from "./gesture_test_helpers";
 
@@ -56,7 +55,7 @@ describe("Dismissible", () => {
   it("a swipe past the threshold dismisses: dismiss with its direction, then resize", async () => {
     const item = await show({});
     await swipe(item, 0.6);
-    await until(() => names().length === 2);
+    await waitUntil(() => names().length === 2, "the condition");
     expect(kit!.events().map(([, n, d]) => [n, d])).toEqual([
       ["dismiss", { direction: "startToEnd" }],
       ["resize", null],
@@ -73,16 +72,19 @@ describe("Dismissible", () => {
   it("asks Python first; answered false it slides back with no dismiss, answered true it goes", async () => {
     const item = await show({ on_confirm_dismiss: true });
     await swipe(item, -0.75);
-    await until(() => names().includes("confirm_dismiss"));
+    await waitUntil(() => names().includes("confirm_dismiss"), "the condition");
     expect(kit!.events()[0]![2]).toEqual({ direction: "endToStart" });
     expect(kit!.control.get("_completer")).toBeDefined();
     await answer(false);
-    await until(() => item.style.translate === "0px 0%" || item.style.translate === "");
+    await waitUntil(
+      () => item.style.translate === "0px 0%" || item.style.translate === "",
+      "the condition",
+    );
     expect(names()).toEqual(["confirm_dismiss"]);
     await swipe(item, -0.75);
-    await until(() => names().length === 2);
+    await waitUntil(() => names().length === 2, "the condition");
     await answer(true);
-    await until(() => names().includes("resize"));
+    await waitUntil(() => names().includes("resize"), "the condition");
     expect(names()).toEqual(["confirm_dismiss", "confirm_dismiss", "dismiss", "resize"]);
   });
 

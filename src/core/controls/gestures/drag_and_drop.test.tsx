@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
-import { until } from "../dialogs/dialog_test_helpers";
 import { point, pointer } from "./gesture_test_helpers";
 
 const views = { ...coreControlViews, ...testViews };
@@ -107,7 +106,7 @@ describe("drag and drop", () => {
       const at = source.querySelector(".vell-draggable__feedback")?.getBoundingClientRect();
       return at === undefined ? null : { x: at.left - start.left, y: at.top - start.top };
     };
-    await until(() => offset() !== null && Math.abs(offset()!.x - 50) < 1);
+    await waitUntil(() => offset() !== null && Math.abs(offset()!.x - 50) < 1, "the condition");
     expect(offset()!.y).toBeCloseTo(70, 0);
     pointer(source, "pointerup", 60, 80, { type: "mouse" });
   });

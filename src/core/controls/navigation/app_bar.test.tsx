@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page as browserPage, userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderPage, update } from "../../testing/control_test_kit";
+import { type ControlKit, patchProps, renderPage, update } from "../../testing/control_test_kit";
 import { defaultTheme } from "../../utils/theme";
 import { notchFor } from "./bottom_app_bar";
 import { cupertinoBarIsOpaque } from "./cupertino_app_bar";
-import { setProps } from "./navigation_test_helpers";
 
 let kit: ControlKit | undefined;
 beforeEach(async () => {
@@ -158,10 +157,10 @@ describe("BottomAppBar", () => {
     expect(mask).toContain(`${centre}px`);
 
     // The notch follows the button when it moves, and goes with it.
-    await setProps(kit!, 3, { floating_action_button_location: "endDocked" });
+    await patchProps(kit!, 3, { floating_action_button_location: "endDocked" });
     expect(getComputedStyle(bar).maskImage).not.toContain(`${centre}px`);
     expect(bar.dataset.notched).toBe("true");
-    await setProps(kit!, 3, { floating_action_button: null });
+    await patchProps(kit!, 3, { floating_action_button: null });
     expect(bar.dataset.notched).toBeUndefined();
   });
 

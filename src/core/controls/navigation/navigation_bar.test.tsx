@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
-import { icon, selectedIndex, setProps, tabs, traffic } from "./navigation_test_helpers";
+import { type ControlKit, patchProps, renderControl } from "../../testing/control_test_kit";
+import { icon, selectedIndex, tabs, traffic } from "./navigation_test_helpers";
 
 const BAR = 10;
 
@@ -63,8 +63,8 @@ describe.each(["NavigationBar", "CupertinoNavigationBar"])("%s selection", (type
 
   it("takes Python's differing selected_index and a destination's new label, sending nothing", async () => {
     kit = await renderControl(bar(type));
-    await setProps(kit, BAR, { selected_index: 3 });
-    await setProps(kit, 12, { label: "Find" });
+    await patchProps(kit, BAR, { selected_index: 3 });
+    await patchProps(kit, 12, { label: "Find" });
     expect(selectedIndex(tabs(kit))).toBe(3);
     expect(tabs(kit)[1]!.querySelector(".vell-nav-label")?.textContent).toBe("Find");
     expect(traffic(kit)).toEqual([]);
@@ -73,7 +73,7 @@ describe.each(["NavigationBar", "CupertinoNavigationBar"])("%s selection", (type
   it("ignores clicks on a disabled destination and on a disabled bar", async () => {
     kit = await renderControl(bar(type));
     await userEvent.click(tabs(kit)[2]!, { force: true });
-    await setProps(kit, BAR, { disabled: true });
+    await patchProps(kit, BAR, { disabled: true });
     await userEvent.click(tabs(kit)[1]!, { force: true });
     expect(selectedIndex(tabs(kit))).toBe(0);
     expect(traffic(kit)).toEqual([]);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, patchProps, renderControl } from "../../testing/control_test_kit";
 import { RAIL_ICON_ERROR, RAIL_LABEL_ERROR, RAIL_UNBOUNDED_ERROR } from "./navigation_rail";
-import { icon, selectedIndex, setProps, tabs, traffic } from "./navigation_test_helpers";
+import { icon, selectedIndex, tabs, traffic } from "./navigation_test_helpers";
 
 const RAIL = 10;
 
@@ -50,7 +50,7 @@ describe("NavigationRail", () => {
       ["update", { selected_index: 2 }],
       ["change", 2],
     ]);
-    await setProps(kit, RAIL, { selected_index: 0 });
+    await patchProps(kit, RAIL, { selected_index: 0 });
     expect(selectedIndex(tabs(kit))).toBe(0);
   });
 

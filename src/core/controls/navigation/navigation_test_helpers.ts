@@ -1,5 +1,4 @@
 /** What the navigation tests share: reading Python's traffic and patching properties. */
-import type { PlainMap } from "../../models/control";
 import { MessageAction } from "../../protocol/message";
 import type { ControlKit } from "../../testing/control_test_kit";
 import { loadIconTable, MATERIAL_ICON_SET, materialIcons } from "../../utils/icons";
@@ -21,11 +20,6 @@ export function traffic(kit: ControlKit): [string, unknown][] {
         ? ["update", m.body.props]
         : [m.body.name as string, m.body.data],
     );
-}
-
-/** Python sets properties of one control. */
-export async function setProps(kit: ControlKit, id: number, props: PlainMap): Promise<void> {
-  await kit.patch(id, [[0], ...Object.entries(props).map(([name, value]) => [0, 0, name, value])]);
 }
 
 /** The role=tab elements inside the kit's render, in order. */

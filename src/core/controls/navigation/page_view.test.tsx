@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
-import { setProps, traffic } from "./navigation_test_helpers";
+import { type ControlKit, patchProps, renderControl, update } from "../../testing/control_test_kit";
+import { traffic } from "./navigation_test_helpers";
 import { pageViewUnboundedError } from "./page_view";
 import { swipe } from "./pager_test_gestures";
 
@@ -89,7 +89,7 @@ describe("PageView", () => {
 
   it("Python's new selected_index shows that page at once and sends nothing", async () => {
     kit = await renderControl(pageView());
-    await setProps(kit, VIEW, { selected_index: 2 });
+    await patchProps(kit, VIEW, { selected_index: 2 });
     expect(track().getAnimations()).toHaveLength(0);
     expect(shownPage()).toBe("Page 2");
     expect(traffic(kit)).toEqual([]);

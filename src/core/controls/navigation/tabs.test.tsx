@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
-import { selectedIndex, setProps, tabs, traffic } from "./navigation_test_helpers";
+import { type ControlKit, patchProps, renderControl, update } from "../../testing/control_test_kit";
+import { selectedIndex, tabs, traffic } from "./navigation_test_helpers";
 import { swipe } from "./pager_test_gestures";
 import { TAB_BAR_SCOPE_ERROR } from "./tab_bar";
 import { TAB_BAR_VIEW_SCOPE_ERROR } from "./tab_bar_view";
@@ -119,7 +119,7 @@ describe("Tabs", () => {
 
   it("Python's new selected_index slides there, and the controller reports it once", async () => {
     kit = await renderControl(tabsOf());
-    await setProps(kit, TABS, { selected_index: 1 });
+    await patchProps(kit, TABS, { selected_index: 1 });
     expect(selectedIndex(tabs(kit))).toBe(1);
     await expect
       .poll(() => traffic(kit!))
@@ -131,7 +131,7 @@ describe("Tabs", () => {
 
   it("a new length keeps the shown tab and writes it back without a change event", async () => {
     kit = await renderControl(tabsOf({ selected_index: 2 }));
-    await setProps(kit, TABS, { length: 2 });
+    await patchProps(kit, TABS, { length: 2 });
     // The bar and the view still have three tabs: both say so in place.
     expect(kit.screen.container.textContent).toContain("length 2, but TabBar has 3 tabs");
     expect(traffic(kit)).toEqual([["update", { selected_index: 1 }]]);
@@ -171,8 +171,8 @@ describe("Tabs", () => {
     const bar = ((map.content as PlainMap).controls as PlainMap[])[0]!;
     (bar.tabs as PlainMap[])[2] = { _c: "Text", _i: 32, value: "Plain" };
     kit = await renderControl(map);
-    await setProps(kit, 31, { label: "Renamed" });
-    await setProps(kit, 32, { value: "Changed" });
+    await patchProps(kit, 31, { label: "Renamed" });
+    await patchProps(kit, 32, { value: "Changed" });
     expect(tabs(kit).map((tab) => tab.textContent)).toEqual(["Tab 0", "Renamed", "Changed"]);
   });
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
-import { patchProps, traffic } from "./toggles_test_kit";
+import { type ControlKit, patchProps, renderControl } from "../../testing/control_test_kit";
+import { traffic } from "./toggles_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {

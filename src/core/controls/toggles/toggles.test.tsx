@@ -2,11 +2,11 @@ import { useMemo } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, patchProps, renderControl } from "../../testing/control_test_kit";
 import type { ControlViewProps } from "../../vell_extension";
 import { ListTileClickNotifier, ListTileClicks } from "../lists/list_tile_clicks";
 import { buildWidgets } from "../widget_from_control";
-import { patchProps, traffic } from "./toggles_test_kit";
+import { traffic } from "./toggles_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {

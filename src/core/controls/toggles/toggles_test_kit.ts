@@ -1,5 +1,4 @@
 /** What the toggle tests share: Python's view of the traffic, and patches by property. */
-import type { PlainMap } from "../../models/control";
 import { MessageAction } from "../../protocol/message";
 import type { ControlKit } from "../../testing/control_test_kit";
 
@@ -14,9 +13,4 @@ export function traffic(kit: ControlKit): [string, unknown][] {
           ? [`${m.body.name as string} ${m.body.target}`, m.body.data]
           : [`action ${m.action}`, m.body],
     );
-}
-
-/** Python sets properties of one control. */
-export async function patchProps(kit: ControlKit, id: number, props: PlainMap): Promise<void> {
-  await kit.patch(id, [[0], ...Object.entries(props).map(([name, value]) => [0, 0, name, value])]);
 }
