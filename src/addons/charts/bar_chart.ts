@@ -10,9 +10,8 @@ import { parseBorderRadius } from "../../core/utils/radius";
 import type { VellTheme } from "../../core/utils/theme";
 import {
   axisLabelText,
-  axisScale,
   cartesianAxes,
-  extentOf,
+  chartAxisScale,
   parseCartesianFrame,
   tickText,
 } from "./chart_axes";
@@ -255,17 +254,12 @@ export function buildBarChart(control: Control, { theme }: ChartContext): ChartB
   });
 
   const frame = parseCartesianFrame(control, theme);
-  const extent = extentOf(
+  const yScale = chartAxisScale(
+    control,
+    frame,
+    "y",
     pieces.flatMap((p) => [p.from, p.to]),
-    control.getNumber("min_y"),
-    control.getNumber("max_y"),
     true,
-  );
-  const yScale = axisScale(
-    extent,
-    frame.axes.left,
-    frame.axes.right,
-    control.getNumber("baseline_y"),
   );
   const alignment = parseGroupAlignment(control.get("group_alignment"));
   const groupSpacing = control.getNumber("spacing", 16);

@@ -3,7 +3,7 @@
  * high, green when it closes higher and red otherwise.
  */
 import type { Control } from "../../core/models/control";
-import { axisScale, cartesianAxes, extentOf, parseCartesianFrame } from "./chart_axes";
+import { cartesianAxes, chartAxisScale, parseCartesianFrame } from "./chart_axes";
 import {
   animationOption,
   type ChartBuild,
@@ -53,25 +53,17 @@ export function buildCandlestickChart(
     };
   });
   const frame = parseCartesianFrame(control, theme);
-  const xScale = axisScale(
-    extentOf(
-      spots.map((s) => s.x),
-      control.getNumber("min_x"),
-      control.getNumber("max_x"),
-    ),
-    frame.axes.bottom,
-    frame.axes.top,
-    control.getNumber("baseline_x"),
+  const xScale = chartAxisScale(
+    control,
+    frame,
+    "x",
+    spots.map((s) => s.x),
   );
-  const yScale = axisScale(
-    extentOf(
-      spots.flatMap((s) => [s.low, s.high]),
-      control.getNumber("min_y"),
-      control.getNumber("max_y"),
-    ),
-    frame.axes.left,
-    frame.axes.right,
-    control.getNumber("baseline_y"),
+  const yScale = chartAxisScale(
+    control,
+    frame,
+    "y",
+    spots.flatMap((s) => [s.low, s.high]),
   );
   // Candles at the ends of the range would be cut in half; the range leaves room for them.
   const pad = spots.length > 1 ? (xScale.max - xScale.min) / (spots.length * 2) : 0.5;

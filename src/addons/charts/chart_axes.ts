@@ -123,7 +123,7 @@ export interface Extent {
 }
 
 /** The range of `values` unless Python fixed either end; never empty. */
-export function extentOf(
+function extentOf(
   values: Iterable<number>,
   min: number | undefined,
   max: number | undefined,
@@ -227,17 +227,35 @@ export interface AxisScale extends Extent {
   readonly baseline?: number;
 }
 
-export function axisScale(
-  extent: Extent,
-  axis: AxisSpec,
-  other?: AxisSpec,
-  baseline?: number,
-): AxisScale {
+function axisScale(extent: Extent, axis: AxisSpec, other?: AxisSpec, baseline?: number): AxisScale {
   const interval =
     axis.labelSpacing ?? other?.labelSpacing ?? niceInterval(extent.max - extent.min);
   return baseline === undefined || !Number.isFinite(baseline)
     ? { ...extent, interval }
     : { ...extent, interval, baseline };
+}
+
+/**
+ * The scale of a chart's x or y axis: the extent of `values` unless "min_<axis>" and "max_<axis>"
+ * fix it (with 0 in it when `includeZero`), labelled by the axis' sides and through
+ * "baseline_<axis>".
+ */
+export function chartAxisScale(
+  chart: Control,
+  frame: CartesianFrame,
+  axis: "x" | "y",
+  values: Iterable<number>,
+  includeZero = false,
+): AxisScale {
+  const extent = extentOf(
+    values,
+    chart.getNumber(`min_${axis}`),
+    chart.getNumber(`max_${axis}`),
+    includeZero,
+  );
+  const [near, far] =
+    axis === "x" ? [frame.axes.bottom, frame.axes.top] : [frame.axes.left, frame.axes.right];
+  return axisScale(extent, near, far, chart.getNumber(`baseline_${axis}`));
 }
 
 /** More steps than this are not drawn one by one: the interval is far too small for the range. */

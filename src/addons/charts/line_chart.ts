@@ -6,7 +6,7 @@
  */
 import { COMPONENT_TYPE, Control } from "../../core/models/control";
 import { parseBoxShadow } from "../../core/utils/box_shadows";
-import { axisScale, cartesianAxes, extentOf, parseCartesianFrame } from "./chart_axes";
+import { cartesianAxes, chartAxisScale, parseCartesianFrame } from "./chart_axes";
 import {
   animationOption,
   type ChartBuild,
@@ -232,25 +232,17 @@ export function buildLineChart(
   for (const id of [...state.points.keys()]) if (!liveIds.has(id)) state.points.delete(id);
 
   const frame = parseCartesianFrame(control, theme);
-  const xScale = axisScale(
-    extentOf(
-      [range.minX, range.maxX].filter(Number.isFinite),
-      control.getNumber("min_x"),
-      control.getNumber("max_x"),
-    ),
-    frame.axes.bottom,
-    frame.axes.top,
-    control.getNumber("baseline_x"),
+  const xScale = chartAxisScale(
+    control,
+    frame,
+    "x",
+    [range.minX, range.maxX].filter(Number.isFinite),
   );
-  const yScale = axisScale(
-    extentOf(
-      [range.minY, range.maxY].filter(Number.isFinite),
-      control.getNumber("min_y"),
-      control.getNumber("max_y"),
-    ),
-    frame.axes.left,
-    frame.axes.right,
-    control.getNumber("baseline_y"),
+  const yScale = chartAxisScale(
+    control,
+    frame,
+    "y",
+    [range.minY, range.maxY].filter(Number.isFinite),
   );
   // The touch indicator runs from the chart's bottom up to the point unless Python moved its ends.
   const lineStart = control.getNumber("point_line_start");

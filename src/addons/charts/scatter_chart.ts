@@ -5,7 +5,7 @@
  */
 import type { Control } from "../../core/models/control";
 import { parseTextStyle } from "../../core/utils/text_styles";
-import { axisScale, cartesianAxes, extentOf, parseCartesianFrame } from "./chart_axes";
+import { cartesianAxes, chartAxisScale, parseCartesianFrame } from "./chart_axes";
 import {
   animationOption,
   type ChartBuild,
@@ -74,25 +74,17 @@ export function buildScatterChart(control: Control, { theme, pixels }: ChartCont
   // Spots of higher render priority are drawn later, over the others.
   const drawn = [...spots].sort((a, b) => a.priority - b.priority || a.index - b.index);
   const frame = parseCartesianFrame(control, theme);
-  const xScale = axisScale(
-    extentOf(
-      spots.map((s) => (s.data.value as number[])[0]!),
-      control.getNumber("min_x"),
-      control.getNumber("max_x"),
-    ),
-    frame.axes.bottom,
-    frame.axes.top,
-    control.getNumber("baseline_x"),
+  const xScale = chartAxisScale(
+    control,
+    frame,
+    "x",
+    spots.map((s) => (s.data.value as number[])[0]!),
   );
-  const yScale = axisScale(
-    extentOf(
-      spots.map((s) => (s.data.value as number[])[1]!),
-      control.getNumber("min_y"),
-      control.getNumber("max_y"),
-    ),
-    frame.axes.left,
-    frame.axes.right,
-    control.getNumber("baseline_y"),
+  const yScale = chartAxisScale(
+    control,
+    frame,
+    "y",
+    spots.map((s) => (s.data.value as number[])[1]!),
   );
   return {
     option: {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update, waitUntil } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 
