@@ -3,7 +3,7 @@ taking exactly the properties the client honours as keyword arguments, so that a
 completes them and a misspelt one is a ``TypeError``. ``Control("Type", ...)`` still makes
 a control of any type with any properties.
 
-Written from the client's catalogue tables by ``npx tsx scripts/generate_catalogue.ts``; do not edit by hand.
+Written from the client's catalogue tables by ``npm run catalogue``; do not edit by hand.
 Every control also takes the properties the client reads on all controls (``visible``,
 ``disabled``, ``key``, ``data`` ...) and those of its decorations (``expand``, ``width``,
 ``tooltip`` ...); docs/controls.md describes them once. An argument left at ``None`` is not sent;

@@ -21,4 +21,4 @@ export async function loadCatalogue(): Promise<LoadedCatalogue> {
 }
 
 /** The command that rewrites every generated file. */
-export const GENERATE_COMMAND = "npx tsx scripts/generate_catalogue.ts";
+export const GENERATE_COMMAND = "npm run catalogue";
