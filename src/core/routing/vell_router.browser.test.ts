@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugLog } from "../utils/debug_log";
+import { goBack } from "./testing/browser_back";
 import {
   browserPlatformLocation,
   HashUrlStrategy,
@@ -39,14 +40,6 @@ function startRouter(strategy: UrlStrategy, onSystemBack: () => boolean = () => 
   router.routeState.subscribe(() => routes.push(router.routeState.route));
   router.start();
   return { router, routes };
-}
-
-/** Goes back, and waits until the browser has moved and the router has answered. */
-async function goBack(): Promise<void> {
-  const moved = new Promise((done) => addEventListener("popstate", done, { once: true }));
-  history.back();
-  await moved;
-  await new Promise((done) => setTimeout(done, 0));
 }
 
 describe("routes on the browser's History API", () => {

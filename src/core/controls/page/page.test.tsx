@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page as browserPage, userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
 import { MessageAction } from "../../protocol/message";
+import { goBack } from "../../routing/testing/browser_back";
 import { type ControlKit, renderPage, update } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { settle } from "../../vell_backend_fake_channel";
@@ -84,8 +85,7 @@ describe("Page navigator", () => {
     expect(shownRoutes(kit)).toEqual(["/"]);
 
     // A second back before Python removed the view reports nothing more.
-    history.back();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await goBack();
     expect(eventsNamed(kit, "view_pop")).toHaveLength(1);
 
     // Python removes the popped view and opens another: it slides in.
