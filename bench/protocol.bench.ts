@@ -106,14 +106,17 @@ function decodingAlone(payloads: readonly Uint8Array[]) {
 
 /**
  * The least any client must do with the burst: decode each packet after its type byte, find the
- * patch's control by id in a plain map and set the one property, with no envelope, body or patch
- * checks. It touches a
- * random control of 2,000 just as the tree does, so the memory system's share (cache misses on a
- * page that does not fit the caches) is in it, and a ratio against it is our code's alone.
+ * patched control's properties by id in a plain map and set the one property, with no envelope,
+ * body or patch checks. The properties are those of a page built from the same registration, so
+ * the floor touches memory as the tree does (maps of the page's sizes, spread over the heap as a
+ * page's are), and a ratio against it is our code's alone.
  */
 function floorApplying(packets: readonly Uint8Array[]) {
-  const controls = new Map<number, Map<string, unknown>>();
-  for (const id of registration.ids) controls.set(id, new Map([["tooltip", ""]]));
+  const backend = new BenchBackend();
+  receivePacket(registrationPacket, receiver(backend, pageOf(backend)));
+  const properties = new Map<number, Map<string, unknown>>();
+  for (const [id, control] of backend.controlsIndex.entries())
+    properties.set(id, control.properties);
   return {
     run() {
       let last: Map<string, unknown> | undefined;
@@ -121,7 +124,7 @@ function floorApplying(packets: readonly Uint8Array[]) {
         const envelope = decode(packet.subarray(1));
         const body = (envelope as [number, { id: number; patch: unknown[][] }])[1];
         const op = body.patch[1]!;
-        last = controls.get(body.id);
+        last = properties.get(body.id);
         last?.set(op[2] as string, op[3]);
       }
       return last;
@@ -134,7 +137,7 @@ const patchApply: Bench = {
   unit: "ms",
   baselineLabel: "decode alone",
   target: 1.5,
-  rounds: 11,
+  rounds: 31,
   yieldBetweenOps: true,
   setup() {
     const { packets, payloads } = patchBurst();
@@ -146,7 +149,7 @@ const patchApplyFloor: Bench = {
   name: "tree.patch_apply_floor",
   unit: "ms",
   baselineLabel: "decode alone",
-  rounds: 11,
+  rounds: 31,
   yieldBetweenOps: true,
   setup() {
     const { packets, payloads } = patchBurst();
@@ -159,7 +162,7 @@ const patchApplyVsFloor: Bench = {
   unit: "ms",
   baselineLabel: "decode, plain map look-up, one property set",
   target: 1.15,
-  rounds: 11,
+  rounds: 31,
   yieldBetweenOps: true,
   setup() {
     const { packets } = patchBurst();

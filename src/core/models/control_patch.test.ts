@@ -164,6 +164,28 @@ describe("applyPatch", () => {
     expect(f.log).toEqual(notified);
   });
 
+  // A patch of the control's own node alone takes a shorter path than one with a tree; both
+  // must end the same way, notifications and index included.
+  it.each<[string, number, unknown[]]>([
+    ["a plain property", 1, [OperationType.replace, 0, "spacing", 8]],
+    ["visible, which also tells the parent", 2, [OperationType.replace, 0, "visible", false]],
+    ["a property that held a control", 1, [OperationType.replace, 0, "content", null]],
+    ["a property by a map", 1, [OperationType.replace, 0, "style", { color: "blue" }]],
+    ["a property of a component", 7, [OperationType.replace, 0, "value", "x"]],
+  ])("replaces %s alike with or without a tree below the root", (_, id, operation) => {
+    const applied = [[0], [0, {}]].map((tree) => {
+      const f = fixture();
+      f.column.update({ extra: { _c: "C", _i: 7 } });
+      f.log.length = 0;
+      f.session.control(id).applyPatch([tree, operation], f.session);
+      return { map: f.column.toMap(), log: f.log, ids: [...f.session.controlsIndex.entries()] };
+    });
+    expect(applied[0]!.map).toEqual(applied[1]!.map);
+    expect(applied[0]!.log).toEqual(applied[1]!.log);
+    expect(applied[0]!.ids.map(([i]) => i)).toEqual(applied[1]!.ids.map(([i]) => i));
+    expect(applied[0]!.log.length).toBeGreaterThan(0);
+  });
+
   it.each<[string, unknown, string]>([
     [
       "too short a patch",

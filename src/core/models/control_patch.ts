@@ -138,8 +138,42 @@ export function applyPatchToControl(root: Control, patch: unknown, session: Cont
   if (!Array.isArray(patch) || patch.length < 2) {
     throw new TreeError("Patch must be a list with at least 2 elements: tree_index, operation");
   }
+  if (patch.length === 2 && replaceOwnPlainValue(root, patch[0], patch[1], session)) return;
   const index = rootOnlyIndex(patch[0]) ?? buildPathIndex(patch[0]);
   for (let i = 1; i < patch.length; i++) applyOperation(root, patch[i], index, session);
+}
+
+/**
+ * The patch of a flood: one plain value replacing one of the patched control's own properties
+ * (`[[n], [0, n, key, value]]`). It does what the general path does with it, without resolving a
+ * path; false, and nothing done, for any other shape.
+ */
+function replaceOwnPlainValue(
+  root: Control,
+  node: unknown,
+  op: unknown,
+  session: ControlBackend,
+): boolean {
+  if (!Array.isArray(node) || node.length !== 1 || !Array.isArray(op) || op.length < 4) {
+    return false;
+  }
+  const key: unknown = op[2];
+  const value: unknown = op[3];
+  if (op[0] !== OperationType.replace || op[1] !== node[0] || typeof node[0] !== "number") {
+    return false;
+  }
+  if (typeof key !== "string" || (typeof value === "object" && value !== null)) return false;
+  const properties = root.properties;
+  if (root._mayHoldControls(key)) {
+    const old = properties.get(key);
+    properties.set(key, value);
+    releaseFromIndex(old, session);
+  } else {
+    properties.set(key, value);
+  }
+  root.notify();
+  root.notifyParentIfPropertyChanged(key);
+  return true;
 }
 
 function applyOperation(root: Control, op: unknown, index: PathIndex, session: ControlBackend) {
