@@ -448,8 +448,9 @@ function clientShare(transport: Transport): Bench {
       return placed === "" ? bare : `${bare}; ${placed}`;
     },
     target: 1.15,
-    // Short rounds, many of them: a burst of load from elsewhere on the machine then spoils a
-    // round or two of either side, which the median leaves out, instead of a long stretch of one.
+    // Click by click in turn, in short rounds, many of them: a burst of load from elsewhere on
+    // the machine then falls on both sides, and spoils a round or two that the median leaves out.
+    interleaved: true,
     opsPerRound: 100,
     rounds: 45,
     async setup() {
