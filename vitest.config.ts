@@ -12,6 +12,11 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          // Time limits catch hangs, not slowness: CI may share the machine with other work, and a
+          // test that would pass a little later must not fail for it.
+          testTimeout: 15_000,
+          hookTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: [
             "src/**/*.test.ts",
             "scripts/**/*.test.ts",
@@ -62,6 +67,9 @@ export default defineConfig({
         },
         test: {
           name: "browser",
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: ["src/**/*.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,
