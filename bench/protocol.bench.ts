@@ -32,6 +32,7 @@ function receiver(backend: BenchBackend, page: Control) {
     backend.controlsIndex.get(id)?.applyPatch(patch, backend);
   return {
     dataChannel: () => undefined,
+    onPatchBody: (body: unknown) => PatchControlRequestBody.applyIfWellFormed(body, applyPatch),
     onMessage(message: Message) {
       if (
         message.action === MessageAction.patchControl &&

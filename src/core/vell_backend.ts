@@ -202,6 +202,7 @@ export class VellBackend<E = unknown>
   private readonly _packetTarget: PacketTarget = {
     dataChannel: (id) => this._dataChannels.get(id),
     onMessage: (message) => this._onMessage(message),
+    onPatchBody: (body) => PatchControlRequestBody.applyIfWellFormed(body, this._applyPatch),
   };
 
   constructor(options: VellBackendOptions<E>) {

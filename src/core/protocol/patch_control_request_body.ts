@@ -1,5 +1,5 @@
 /** A change to the control tree (action 2, Python to client). */
-import { BodyReader, isWireMap } from "./body_fields";
+import { BodyReader } from "./body_fields";
 
 export class PatchControlRequestBody {
   constructor(
@@ -18,12 +18,12 @@ export class PatchControlRequestBody {
     value: unknown,
     apply: (id: number, patch: readonly unknown[]) => void,
   ): boolean {
-    if (!isWireMap(value) || !Object.hasOwn(value, "id") || !Object.hasOwn(value, "patch")) {
-      return false;
-    }
-    const id = value.id;
-    const patch = value.patch;
+    if (typeof value !== "object" || value === null) return false;
+    const { id, patch } = value as { id?: unknown; patch?: unknown };
     if (typeof id !== "number" || !Number.isSafeInteger(id) || !Array.isArray(patch)) return false;
+    // Only the body's own fields: what a map inherits is no part of it. A decoded list, byte
+    // string or extension value never has both.
+    if (!Object.hasOwn(value, "id") || !Object.hasOwn(value, "patch")) return false;
     apply(id, patch);
     return true;
   }

@@ -103,6 +103,33 @@ describe("receivePacket decodes messages", () => {
     expect(lines).toEqual([]);
   });
 
+  it("hands a patch body straight to a target that takes it; the rest, and refused bodies, as messages", () => {
+    setDebugLog(false);
+    const { target, messages } = fixture();
+    const bodies: unknown[] = [];
+    const taking = { ...target, onPatchBody: (body: unknown) => bodies.push(body) === 1 };
+    for (const envelope of [
+      [2, { id: 5, patch: [[0], [0, 0, "value", 1]] }],
+      [2, { id: 6, patch: [] }],
+      [7, { text: "hi" }],
+    ]) {
+      receivePacket(buildMessagePacket(envelope), taking);
+    }
+    expect(bodies).toEqual([
+      { id: 5, patch: [[0], [0, 0, "value", 1]] },
+      { id: 6, patch: [] },
+    ]);
+    expect(messages.map((m) => [m.action, m.payload])).toEqual([
+      [MessageAction.patchControl, { id: 6, patch: [] }],
+      [MessageAction.pythonOutput, { text: "hi" }],
+    ]);
+    // With the debug log on, every message is logged, patches too.
+    setDebugLog(true, (line) => lines.push(line));
+    receivePacket(buildMessagePacket([2, { id: 7, patch: [] }]), taking);
+    expect(bodies).toHaveLength(2);
+    expect(messages.at(-1)?.payload).toEqual({ id: 7, patch: [] });
+  });
+
   it("leaves binary values in the body as views into the packet", () => {
     const { target, messages } = fixture();
     const packet = buildMessagePacket([5, { args: new Uint8Array([1, 2, 3]) }]);

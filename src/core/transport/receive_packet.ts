@@ -3,7 +3,7 @@
  * delivers. Message packets are decoded into a `Message` and handed to the session; data-channel
  * frames go to the channel registered under their id; anything else is dropped with a debug line.
  */
-import { Message } from "../protocol/message";
+import { Message, MessageAction } from "../protocol/message";
 import { debugLog, debugText, isDebugLogEnabled } from "../utils/debug_log";
 import { PACKET_BATCH, PACKET_DATA_FRAME, PACKET_MESSAGE } from "./packets";
 import { decode } from "./vell_msgpack";
@@ -28,6 +28,12 @@ export interface DataChannelReceiver {
 export interface PacketTarget {
   dataChannel(id: number): DataChannelReceiver | undefined;
   onMessage(message: Message): void;
+  /**
+   * Applies the body of a patch message as it was decoded, without a `Message` built for it:
+   * the packet of every flood. False when the body is not one to apply so; the packet then goes
+   * to `onMessage` like any other.
+   */
+  onPatchBody?(body: unknown): boolean;
 }
 
 /** The 0x01 type byte and the four channel id bytes. */
@@ -46,7 +52,16 @@ export function receivePacket(bytes: Uint8Array, target: PacketTarget): void {
   }
   const type = bytes[0]!;
   if (type === PACKET_MESSAGE) {
-    const message = Message.fromList(decode(bytes, 1));
+    const envelope = decode(bytes, 1);
+    if (
+      target.onPatchBody !== undefined &&
+      !isDebugLogEnabled() &&
+      isPatchEnvelope(envelope) &&
+      target.onPatchBody(envelope[1])
+    ) {
+      return;
+    }
+    const message = Message.fromList(envelope);
     // Patches can arrive thousands a second: only pay for the text when someone reads it.
     if (isDebugLogEnabled()) debugLog(`Received message: ${debugText(message.toList())}`);
     target.onMessage(message);
@@ -64,6 +79,14 @@ export function receivePacket(bytes: Uint8Array, target: PacketTarget): void {
   } else {
     debugLog(`Dropping packet with unknown type byte 0x${type.toString(16)}`);
   }
+}
+
+function isPatchEnvelope(envelope: unknown): envelope is readonly [number, unknown] {
+  return (
+    Array.isArray(envelope) &&
+    envelope.length === 2 &&
+    envelope[0] === MessageAction.patchControl.code
+  );
 }
 
 /**
