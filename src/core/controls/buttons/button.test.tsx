@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, renderPage } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  renderControl,
+  renderPage,
+  waitUntil,
+} from "../../testing/control_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
@@ -102,7 +107,7 @@ describe("Material buttons", () => {
     button.dispatchEvent(
       new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "touch" }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await waitUntil(() => kit!.events().length > 0, "the long press");
     button.dispatchEvent(
       new PointerEvent("pointerup", { bubbles: true, button: 0, pointerType: "touch" }),
     );
