@@ -235,3 +235,25 @@ export async function waitUntil<T>(
 export async function patchProps(kit: ControlKit, id: number, props: PlainMap): Promise<void> {
   await kit.patch(id, [[0], ...Object.entries(props).map(([name, value]) => [0, 0, name, value])]);
 }
+
+/**
+ * Resolves once the page shows what a user would judge: its fonts loaded and every animation
+ * that ends has ended. An icon still drawn as the words of its ligature, or an overlay halfway
+ * through its fade-in, is not what an accessibility check should look at, and on a busy machine
+ * either can outlast any fixed wait.
+ */
+export async function whenShown(timeout = 15_000): Promise<void> {
+  // A frame first: what was just shown starts its animations and font loads when laid out.
+  await update(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await document.fonts.ready;
+  await waitUntil(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    "the animations to end",
+    timeout,
+  );
+}
