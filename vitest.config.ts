@@ -5,6 +5,12 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium_path.mjs";
 
 // Node runs unit and integration tests (`*.test.ts`); real Chromium runs component tests
 // (`*.test.tsx`) and anything that must prove itself in a browser (`*.browser.test.ts`).
+
+// How long `expect.poll` and `expect.element` look for their condition. The condition ends the
+// wait as soon as it holds; the bound only has to outlast a busy machine, where a chunk that
+// loads or an animation that ends can take well over the default second.
+const expect = { poll: { timeout: 10_000 } };
+
 export default defineConfig({
   test: {
     projects: [
@@ -12,6 +18,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          expect,
           include: [
             "src/**/*.test.ts",
             "scripts/**/*.test.ts",
@@ -62,6 +69,7 @@ export default defineConfig({
         },
         test: {
           name: "browser",
+          expect,
           include: ["src/**/*.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,

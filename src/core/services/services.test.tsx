@@ -83,7 +83,7 @@ describe("the browser's facilities", () => {
       assertiveness: "assertive",
     });
     const region = document.querySelector(`.${LIVE_REGION_CLASS}[aria-live="assertive"]`);
-    await vi.waitFor(() => expect(region?.textContent).toBe("Saved"));
+    await waitUntil(() => region?.textContent === "Saved", "the announcement");
     expect(region?.getAttribute("role")).toBe("alert");
   });
 

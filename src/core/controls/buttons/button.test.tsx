@@ -154,7 +154,10 @@ describe("Material buttons", () => {
     expect(getComputedStyle(button).backgroundColor).toBe("rgb(0, 0, 255)");
     expect(button.style.padding).toBe("20px");
     await userEvent.hover(button);
-    await vi.waitFor(() => expect(getComputedStyle(button).backgroundColor).toBe("rgb(255, 0, 0)"));
+    await waitUntil(
+      () => getComputedStyle(button).backgroundColor === "rgb(255, 0, 0)",
+      "the hovered colour",
+    );
   });
 
   it("a property of the wrong kind shows the control's error box", async () => {

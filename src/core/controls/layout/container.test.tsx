@@ -138,9 +138,8 @@ describe("Container", () => {
     expect(getComputedStyle(box).width).toBe("100px");
     await kit!.patch(10, [[0], [0, 0, "width", 150], [0, 0, "bgcolor", "blue"]]);
     expect(box.style.transition).toContain("width 40ms linear");
-    await vi.waitFor(() => expect(kit!.events()).toEqual([[10, "animation_end", "container"]]), {
-      timeout: 1000,
-    });
+    await waitUntil(() => kit!.events().length > 0, "the end of the animation");
+    expect(kit!.events()).toEqual([[10, "animation_end", "container"]]);
     expect(box.getBoundingClientRect().width).toBe(150);
   });
 
