@@ -74,7 +74,7 @@ interface Run {
 function runBin(
   args: string[],
   whenOutput?: (stdout: string, stop: () => void) => void,
-  timeoutMs = 10_000,
+  timeoutMs = 20_000,
 ): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [BIN, ...args], {
@@ -103,7 +103,8 @@ function runBin(
   });
 }
 
-describe("bin/vell.mjs", () => {
+// Each test starts node, and some Python too: on a busy machine that alone can take seconds.
+describe("bin/vell.mjs", { timeout: 30_000 }, () => {
   it("prints usage for --help and exits 0", async () => {
     const run = await runBin(["--help"]);
     expect(run.code).toBe(0);
