@@ -11,6 +11,12 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium_path.mjs";
 // loads or an animation that ends can take well over the default second.
 const expect = { poll: { timeout: 10_000 } };
 
+// How long one test may take. A test ends when its work is done; these bounds only have to
+// outlast a busy machine, where starting node or Python, or the first load of a view's code
+// into a fresh page, can take many times its usual second.
+const NODE_TEST_TIMEOUT_MS = 30_000;
+const BROWSER_TEST_TIMEOUT_MS = 60_000;
+
 export default defineConfig({
   test: {
     projects: [
@@ -19,6 +25,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           expect,
+          testTimeout: NODE_TEST_TIMEOUT_MS,
           include: [
             "src/**/*.test.ts",
             "scripts/**/*.test.ts",
@@ -70,6 +77,7 @@ export default defineConfig({
         test: {
           name: "browser",
           expect,
+          testTimeout: BROWSER_TEST_TIMEOUT_MS,
           include: ["src/**/*.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,

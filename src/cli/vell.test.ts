@@ -103,8 +103,7 @@ function runBin(
   });
 }
 
-// Each test starts node, and some Python too: on a busy machine that alone can take seconds.
-describe("bin/vell.mjs", { timeout: 30_000 }, () => {
+describe("bin/vell.mjs", () => {
   it("prints usage for --help and exits 0", async () => {
     const run = await runBin(["--help"]);
     expect(run.code).toBe(0);

@@ -143,7 +143,7 @@ describe("the browser's facilities", () => {
     expect(await failureOf(call(control, "pick_files", { allow_multiple: false }))).toBe(
       "The browser opens the file picker only right after a tap or key press: call it from a click handler",
     );
-  }, 30_000);
+  });
 });
 
 const TESTER = 20;
