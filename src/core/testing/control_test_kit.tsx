@@ -215,12 +215,14 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
  * Polls `find` until it gives something (not null, undefined or false), letting React render
  * between looks (one a frame, so it also runs while a test fakes the timers); fails naming `what`
  * after `timeout` ms. For what arrives on its own time: a chunk that loads, a picture that decodes,
- * a message from a frame, an animation that ends.
+ * a message from a frame, an animation that ends. The bound only has to outlast a busy machine,
+ * where the first load of a large chunk into a fresh page can take many seconds; it stays under
+ * a test's own bound, so that a failure names what never came.
  */
 export async function waitUntil<T>(
   find: () => T | null | undefined | false,
   what: string,
-  timeout = 15_000,
+  timeout = 30_000,
 ): Promise<T> {
   const end = performance.now() + timeout;
   for (;;) {
@@ -242,7 +244,7 @@ export async function patchProps(kit: ControlKit, id: number, props: PlainMap): 
  * through its fade-in, is not what an accessibility check should look at, and on a busy machine
  * either can outlast any fixed wait.
  */
-export async function whenShown(timeout = 15_000): Promise<void> {
+export async function whenShown(timeout = 30_000): Promise<void> {
   // A frame first: what was just shown starts its animations and font loads when laid out.
   await update(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await document.fonts.ready;
