@@ -43,6 +43,8 @@ describe("Material buttons", () => {
     await userEvent.hover(button);
     await userEvent.click(button);
     await userEvent.unhover(button);
+    // The page hears of the pointer leaving a frame after the call, later on a busy machine.
+    await expect.poll(() => kit!.events().length).toBe(4);
     button.blur();
     expect(kit!.events().map(([, name, data]) => [name, data])).toEqual([
       ["hover", true],
