@@ -5,18 +5,6 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium_path.mjs";
 
 // Node runs unit and integration tests (`*.test.ts`); real Chromium runs component tests
 // (`*.test.tsx`) and anything that must prove itself in a browser (`*.browser.test.ts`).
-
-// How long `expect.poll` and `expect.element` look for their condition. The condition ends the
-// wait as soon as it holds; the bound only has to outlast a busy machine, where a chunk that
-// loads or an animation that ends can take well over the default second.
-const expect = { poll: { timeout: 10_000 } };
-
-// How long one test may take. A test ends when its work is done; these bounds only have to
-// outlast a busy machine, where starting node or Python, or the first load of a view's code
-// into a fresh page, can take many times its usual second.
-const NODE_TEST_TIMEOUT_MS = 30_000;
-const BROWSER_TEST_TIMEOUT_MS = 60_000;
-
 export default defineConfig({
   test: {
     projects: [
@@ -24,8 +12,11 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          expect,
-          testTimeout: NODE_TEST_TIMEOUT_MS,
+          // Time limits catch hangs, not slowness: CI may share the machine with other work, and a
+          // test that would pass a little later must not fail for it.
+          testTimeout: 15_000,
+          hookTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: [
             "src/**/*.test.ts",
             "scripts/**/*.test.ts",
@@ -76,8 +67,9 @@ export default defineConfig({
         },
         test: {
           name: "browser",
-          expect,
-          testTimeout: BROWSER_TEST_TIMEOUT_MS,
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: ["src/**/*.test.tsx", "src/**/*.browser.test.ts"],
           browser: {
             enabled: true,

@@ -75,7 +75,7 @@ class Browser {
   }
 
   // Python's first answer comes after it has started, which on a busy machine takes seconds.
-  async next(timeoutMs = 20_000): Promise<Message> {
+  async next(timeoutMs = 10_000): Promise<Message> {
     const deadline = Date.now() + timeoutMs;
     while (this._messages.length === 0) {
       if (this._closeCode !== null) throw new Error(`Closed with ${this._closeCode}`);

@@ -59,6 +59,7 @@ async function showHost(runtime: HostRuntime, options: Record<string, unknown> =
 }
 
 const overlay = (root: HTMLElement) => root.querySelector<HTMLElement>(".vell-boot-overlay");
+const appLayer = (root: HTMLElement) => root.querySelector<HTMLElement>(".vell-boot-host__app")!;
 
 const PAGE = {
   views: [
@@ -78,10 +79,12 @@ describe("BootHost", () => {
     await vi.waitFor(() => expect(channels.channels).toHaveLength(1), WAIT);
     expect(started).toEqual([["--debug"]]);
     expect(overlay(root)).not.toBeNull();
+    expect(appLayer(root).inert).toBe(true);
 
     await vi.waitFor(() => expect(channels.last.sent.length).toBeGreaterThan(0), WAIT);
     await update(() => channels.last.reply(PAGE));
     await vi.waitFor(() => expect(overlay(root)).toBeNull(), WAIT);
+    expect(appLayer(root).inert).toBe(false);
     expect(bootStatus.value.ready).toBe(true);
     expect(root.querySelector(".vell-page")).not.toBeNull();
     await vi.waitFor(
@@ -120,6 +123,11 @@ describe("BootHost", () => {
     expect(bootStatus.value).toEqual(new BootStatus(BootStage.startingUp, answer ?? shown, false));
     const details = root.querySelector(".vell-boot-overlay")?.textContent ?? "";
     expect(details).toContain(shown);
+    // The page below shows the same error; only the overlay's is within reach.
+    const alerts = [...root.querySelectorAll('[role="alert"]')].filter(
+      (a) => !a.closest("[inert]"),
+    );
+    expect(alerts.map((a) => a.closest(".vell-boot-overlay") !== null)).toEqual([true]);
   });
 });
 

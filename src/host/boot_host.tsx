@@ -38,6 +38,9 @@ export function BootHost(props: BootHostProps) {
   const mounted = useRef(false);
   const booting = useRef<Promise<void> | null>(null);
   const { args } = props;
+  // Under the overlay the app is out of reach, for the keyboard and for assistive technology too:
+  // while both show the boot screen (an error at start, say), only the overlay's is announced.
+  const [covered, setCovered] = useState(true);
   useEffect(() => {
     mounted.current = true;
     // One boot per host, even when React runs this effect twice.
@@ -57,12 +60,19 @@ export function BootHost(props: BootHostProps) {
 
   return (
     <div className="vell-boot-host" dir="ltr">
-      {started !== null ? <ProdApp {...props} session={started.session} run={started.run} /> : null}
+      {started !== null ? (
+        <div className="vell-boot-host__app" inert={covered}>
+          <ProdApp {...props} session={started.session} run={started.run} />
+        </div>
+      ) : null}
       <BootOverlay
         bootStatus={bootStatus}
         options={props.bootScreenOptions}
         {...(props.downloads !== undefined ? { downloads: props.downloads } : {})}
-        {...(runtime.onReady !== undefined ? { onReady: runtime.onReady } : {})}
+        onReady={() => {
+          setCovered(false);
+          runtime.onReady?.();
+        }}
       />
     </div>
   );

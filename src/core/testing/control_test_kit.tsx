@@ -222,7 +222,7 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
 export async function waitUntil<T>(
   find: () => T | null | undefined | false,
   what: string,
-  timeout = 30_000,
+  timeout = 20_000,
 ): Promise<T> {
   const end = performance.now() + timeout;
   for (;;) {
@@ -244,7 +244,7 @@ export async function patchProps(kit: ControlKit, id: number, props: PlainMap): 
  * through its fade-in, is not what an accessibility check should look at, and on a busy machine
  * either can outlast any fixed wait.
  */
-export async function whenShown(timeout = 30_000): Promise<void> {
+export async function whenShown(timeout = 20_000): Promise<void> {
   // A frame first: what was just shown starts its animations and font loads when laid out.
   await update(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   await document.fonts.ready;
