@@ -99,7 +99,7 @@ describe("WebView", () => {
     await call("load_html", { value: "<script>console.log('early')</script>" });
     // The page's script has run once the page has loaded: a log it sends late would otherwise be
     // taken for the one after Python starts listening.
-    await waitUntil(() => eventsNamed("page_ended").length > 0, "the page");
+    await waitUntil(() => eventsNamed("page_ended").includes("about:srcdoc"), "the page");
     expect(eventsNamed("console_message")).toEqual([]);
     await kit!.patch(VIEW, [[0], [0, 0, "on_console_message", true]]);
     await call("run_javascript", { value: "console.log('late')" });

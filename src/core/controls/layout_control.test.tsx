@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import type { PlainMap } from "../models/control";
-import { type ControlKit, renderControl, update, waitUntil } from "../testing/control_test_kit";
+import {
+  type ControlKit,
+  parkPointer,
+  renderControl,
+  update,
+  waitUntil,
+} from "../testing/control_test_kit";
 import { coreControlViews } from "../vell_core_extension";
 import type { ControlViewProps } from "../vell_extension";
 import { TooltipLayer } from "../views/tooltip_layer";
@@ -235,6 +241,9 @@ describe("LayoutControl", () => {
 });
 
 describe("tooltips", () => {
+  // A pointer left over the box by an earlier file would make the test's hover no arrival.
+  beforeEach(parkPointer);
+
   it("shows a text tooltip after the pointer rests for 800 ms", async () => {
     const layer = await render(<TooltipLayer />);
     try {

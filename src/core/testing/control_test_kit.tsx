@@ -5,6 +5,7 @@
  * of which controls' views were built.
  */
 import { act, type ReactNode } from "react";
+import { userEvent } from "vitest/browser";
 import { type RenderResult, render } from "vitest-browser-react";
 import { ThemeScope } from "../controls/control_theme";
 import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
@@ -258,4 +259,16 @@ export async function whenShown(timeout = 20_000): Promise<void> {
     "the animations to end",
     timeout,
   );
+}
+
+/**
+ * Moves the real pointer to the frame's far corner. The pointer stays wherever an earlier test, or
+ * an earlier file, left it: over the spot where a view now appears, the view would get no
+ * arrival from the test's own hover, or an entry would take the focus from the keyboard's.
+ */
+export async function parkPointer(): Promise<void> {
+  await userEvent.hover(document.documentElement, {
+    position: { x: innerWidth - 1, y: innerHeight - 1 },
+    force: true,
+  });
 }

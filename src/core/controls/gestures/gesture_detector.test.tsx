@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  parkPointer,
+  renderControl,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 import { point, pointer } from "./gesture_test_helpers";
@@ -193,11 +198,7 @@ describe("GestureDetector pointer level", () => {
 
   it("hover without a previous report carries a nil local delta; later ones the delta from it", async () => {
     // The real mouse rests away from the detector, so that only these events reach it.
-    const corner = document.createElement("div");
-    corner.style.cssText = "position: fixed; right: 0; bottom: 0; width: 4px; height: 4px";
-    document.body.appendChild(corner);
-    await userEvent.hover(corner);
-    corner.remove();
+    await parkPointer();
     const area = await show({ on_enter: true, on_hover: true, on_exit: true });
     const mouse = { type: "mouse" as const, buttons: 0 };
     pointer(area, "pointerenter", 5, 5, mouse);
