@@ -160,6 +160,9 @@ export async function runBrowserBenches(
     const profile = process.env.VELL_BENCH_PROFILE;
     const cdp = profile ? await page.context().newCDPSession(page) : undefined;
     await cdp?.send("Profiler.enable");
+    // A sample every 50 µs: a round trip takes a few hundred, and the page's own share of it a
+    // few dozen, which the default of one sample a millisecond would not tell apart.
+    await cdp?.send("Profiler.setSamplingInterval", { interval: 50 });
     await cdp?.send("Profiler.start");
     const rows = await page.evaluate((chosen) => window.__runBenches(chosen), names);
     if (cdp !== undefined && profile !== undefined) {

@@ -4,7 +4,7 @@
  * operations; the figure of a side is its median time per operation over the rounds.
  */
 import { performance } from "node:perf_hooks";
-import { alternateRounds } from "./measure";
+import { alternateRounds, interleavedRounds } from "./measure";
 
 export interface BenchSide {
   /**
@@ -35,6 +35,11 @@ export interface Bench {
    * stretch would make the collector's work grow in a way no real client sees.
    */
   yieldBetweenOps?: boolean;
+  /**
+   * The sides take turns click by click inside each round instead of round by round: for two
+   * round trips whose difference is small beside what other load on the machine does to both.
+   */
+  interleaved?: boolean;
   /** Checks a side-effect after measuring (for example, how many views re-rendered). */
   verify?(): string | undefined;
   /** Releases what `setup` started (processes, sockets); called once after measuring. */
@@ -88,11 +93,15 @@ export async function runBench(bench: Bench): Promise<BenchRow> {
     await timeRound(subject, ops, yields);
     await timeRound(baseline, ops, yields);
   }
-  const times = await alternateRounds(
-    bench.rounds ?? 15,
-    () => timeRound(subject, ops, yields),
-    () => timeRound(baseline, ops, yields),
-  );
+  const times = bench.interleaved
+    ? await interleavedRounds(bench.rounds ?? 15, ops, subject, baseline, (side) =>
+        timeRound(side, 1, yields),
+      )
+    : await alternateRounds(
+        bench.rounds ?? 15,
+        () => timeRound(subject, ops, yields),
+        () => timeRound(baseline, ops, yields),
+      );
   void sink;
   const scale = bench.unit === "us" ? 1000 : 1;
   const value = times.subject * scale;

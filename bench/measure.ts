@@ -41,3 +41,37 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/**
+ * Rounds in which the two sides take turns operation by operation (which goes first alternates
+ * from pair to pair), each timed alone by `timeOp`; a side's round figure is its mean operation,
+ * and its result the median round. Load from elsewhere on the machine then falls on both sides
+ * alike instead of on whichever had the round when it came: for two sides that differ by a few
+ * per cent, that is what keeps the difference above the noise.
+ */
+export async function interleavedRounds<S>(
+  rounds: number,
+  ops: number,
+  subject: S,
+  baseline: S,
+  timeOp: (side: S) => Promise<number>,
+): Promise<{ subject: number; baseline: number }> {
+  const subjectTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let subjectTotal = 0;
+    let baselineTotal = 0;
+    for (let i = 0; i < ops; i++) {
+      if ((round + i) % 2 === 0) {
+        subjectTotal += await timeOp(subject);
+        baselineTotal += await timeOp(baseline);
+      } else {
+        baselineTotal += await timeOp(baseline);
+        subjectTotal += await timeOp(subject);
+      }
+    }
+    subjectTimes.push(subjectTotal / ops);
+    baselineTimes.push(baselineTotal / ops);
+  }
+  return { subject: median(subjectTimes), baseline: median(baselineTimes) };
+}

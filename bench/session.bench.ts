@@ -15,7 +15,7 @@
  * the peer cannot do without.
  */
 import { spawnSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import net from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -53,7 +53,8 @@ const READY_TIMEOUT_MS = 10_000;
  * scheduler puts them on one CPU or on two (in a virtual machine, waking an idle CPU alone costs
  * tens of microseconds), and it decides differently for a busy peer than for a bare echo: left
  * alone, subject and baseline would not be measured over the same transport. So Node (client and
- * relay) is pinned to one CPU and every Python process to another, the shape of a real session,
+ * relay) is pinned to one CPU and every Python process to another (the two least busy when the
+ * bench starts), the shape of a real session,
  * where the client and the program run side by side. VELL_BENCH_PIN=same puts them all on one CPU
  * (a round trip then costs the CPU time of both sides, added up); =off leaves it to the scheduler.
  */
@@ -80,8 +81,8 @@ function placement(): Placement {
   for (let cpu = 0; bits >> BigInt(cpu) !== 0n; cpu++) {
     if ((bits >> BigInt(cpu)) & 1n) allowed.push(cpu);
   }
-  const pythonCpu = allowed.at(-1);
-  const nodeCpu = mode === "same" || allowed.length < 2 ? pythonCpu : allowed.at(-2);
+  const [pythonCpu, secondCpu] = idlestFirst(allowed);
+  const nodeCpu = mode === "same" || secondCpu === undefined ? pythonCpu : secondCpu;
   if (pythonCpu === undefined || nodeCpu === undefined) return unpinned;
   const pin = (pid: number, cpu: number) =>
     taskset(["-a", "-p", "-c", String(cpu), String(pid)]) !== null;
@@ -98,6 +99,45 @@ function placement(): Placement {
       taskset(["-a", "-p", mask, String(process.pid)]);
     },
   };
+}
+
+/** Each CPU's idle and total ticks so far, from /proc/stat; empty where there is none. */
+function cpuTicks(): Map<number, { idle: number; total: number }> {
+  const ticks = new Map<number, { idle: number; total: number }>();
+  let text = "";
+  try {
+    text = readFileSync("/proc/stat", "utf8");
+  } catch {
+    return ticks;
+  }
+  for (const line of text.split("\n")) {
+    const match = /^cpu(\d+) (.*)$/.exec(line);
+    if (match === null) continue;
+    const fields = match[2]!.trim().split(/\s+/).map(Number);
+    // idle and iowait are the 4th and 5th fields.
+    const idle = (fields[3] ?? 0) + (fields[4] ?? 0);
+    ticks.set(Number(match[1]), { idle, total: fields.reduce((a, b) => a + b, 0) });
+  }
+  return ticks;
+}
+
+/**
+ * The allowed CPUs, the least busy over the last quarter of a second first (highest numbers first
+ * among equals). On a shared machine a CPU that another process keeps busy would make the side
+ * measured while it runs slower, and no fixed choice of CPU is idle on every machine.
+ */
+function idlestFirst(allowed: readonly number[]): number[] {
+  const before = cpuTicks();
+  spawnSync("sleep", ["0.25"]);
+  const after = cpuTicks();
+  const idleShare = (cpu: number) => {
+    const a = before.get(cpu);
+    const b = after.get(cpu);
+    if (a === undefined || b === undefined || b.total === a.total) return 0;
+    return (b.idle - a.idle) / (b.total - a.total);
+  };
+  const share = new Map(allowed.map((cpu) => [cpu, idleShare(cpu)]));
+  return [...allowed].sort((x, y) => share.get(y)! - share.get(x)! || y - x);
 }
 
 /** Everything a bench started, released in reverse order. */
@@ -408,7 +448,11 @@ function clientShare(transport: Transport): Bench {
       return placed === "" ? bare : `${bare}; ${placed}`;
     },
     target: 1.15,
-    opsPerRound: 300,
+    // Click by click in turn, in short rounds, many of them: a burst of load from elsewhere on
+    // the machine then falls on both sides, and spoils a round or two that the median leaves out.
+    interleaved: true,
+    opsPerRound: 100,
+    rounds: 45,
     async setup() {
       const place = placement();
       resources.add(() => place.restore());

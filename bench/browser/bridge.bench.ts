@@ -284,7 +284,10 @@ function bridgeClientShare(): BrowserBench {
     unit: "us",
     baselineLabel: "bare script posting the same bytes to the same worker's bridge port",
     target: 1.15,
-    opsPerRound: 200,
+    // Click by click in turn, so load from elsewhere on the machine falls on both sides alike.
+    interleaved: true,
+    opsPerRound: 100,
+    rounds: 25,
     async setup() {
       running = await startBridgeSession();
       const { tap, session, port } = running;

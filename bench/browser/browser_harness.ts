@@ -3,7 +3,7 @@
  * Node harness, timed with the page's clock, with an untimed reset after each operation (a mount
  * benchmark unmounts there) and a turn of the event loop in between, as between real frames.
  */
-import { alternateRounds } from "../measure";
+import { alternateRounds, interleavedRounds } from "../measure";
 
 export interface BrowserBenchSide {
   /**
@@ -23,6 +23,8 @@ export interface BrowserBench {
   readonly target?: number;
   readonly opsPerRound?: number;
   readonly rounds?: number;
+  /** The sides take turns operation by operation inside each round (see `interleavedRounds`). */
+  readonly interleaved?: boolean;
   setup(): Promise<{ subject: BrowserBenchSide; baseline: BrowserBenchSide }>;
   /** A check of the subject's side effects, reported beside the row ("1 view re-rendered"). */
   verify?(): string | undefined;
@@ -70,11 +72,14 @@ export async function runBrowserBench(bench: BrowserBench): Promise<BrowserBench
     await timeRound(subject, ops);
     await timeRound(baseline, ops);
   }
-  const times = await alternateRounds(
-    bench.rounds ?? 11,
-    () => timeRound(subject, ops),
-    () => timeRound(baseline, ops),
-  );
+  const rounds = bench.rounds ?? 11;
+  const times = bench.interleaved
+    ? await interleavedRounds(rounds, ops, subject, baseline, (side) => timeRound(side, 1))
+    : await alternateRounds(
+        rounds,
+        () => timeRound(subject, ops),
+        () => timeRound(baseline, ops),
+      );
   const note = bench.verify?.();
   bench.teardown?.();
   const value = times.subject * UNIT_SCALE[bench.unit];

@@ -115,6 +115,20 @@ class Signal {
   }
 }
 
+/**
+ * "on_<name>" for an event name. Events are raised by a handful of names over and over: a text
+ * built anew for each would be hashed anew by every look-up.
+ */
+const subscriptionNames = new Map<string, string>();
+function subscriptionName(event: string): string {
+  let name = subscriptionNames.get(event);
+  if (name === undefined) {
+    name = `on_${event}`;
+    if (subscriptionNames.size < 256) subscriptionNames.set(event, name);
+  }
+  return name;
+}
+
 /** Files exist only where the platform has a file system: Node.js here. */
 function defaultFileExists(path: string): boolean {
   const process = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } })
@@ -633,7 +647,7 @@ export class VellBackend<E = unknown>
 
   /** Sends the event only when the control's "on_<name>" is true. */
   triggerControlEvent(control: Control, name: string, data: unknown = null): void {
-    if (control.get(`on_${name}`) !== true) return;
+    if (control.get(subscriptionName(name)) !== true) return;
     if (isDebugLogEnabled()) {
       debugLog(`${control.type}(${control.id}).on_${name}(${debugText(data)})`);
     }

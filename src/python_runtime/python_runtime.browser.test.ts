@@ -8,7 +8,9 @@ import { _UiBridgeBackendChannel, PythonBridge } from "./python_bridge";
 import { RUNTIME_DIRECTORIES } from "./runtime_directories";
 import { UiBridge } from "./ui_bridge";
 
-const TIMEOUT_MS = 60_000;
+// Each test starts the interpreter from scratch: alone that takes seconds, but beside the rest of
+// the suite, with every core busy, it has taken over a minute.
+const TIMEOUT_MS = 180_000;
 
 function browserRuntime(): UiBridge {
   return new UiBridge({

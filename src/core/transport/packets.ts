@@ -32,10 +32,34 @@ export function buildBatchPacket(packets: readonly Uint8Array[]): Uint8Array {
   return batch;
 }
 
+/** Small packets are carved out of this buffer; a fresh one follows when it is full. */
+const POOL_SIZE = 64 * 1024;
+const MAX_POOLED = 4 * 1024;
+let pool = new ArrayBuffer(POOL_SIZE);
+let poolUsed = 0;
+
+/**
+ * Room for a packet. A small typed array of its own would lie in the JavaScript heap, and every
+ * channel that hands its bytes on (a WebSocket, a Node stream) would first have it moved out
+ * (a new backing store and a copy, more than the rest of a click's way out costs); a view into
+ * a shared buffer outside the heap is handed on as it is. Never transfer a packet's buffer: it
+ * holds other packets.
+ */
+function packetBytes(length: number): Uint8Array {
+  if (length > MAX_POOLED) return new Uint8Array(length);
+  if (poolUsed + length > POOL_SIZE) {
+    pool = new ArrayBuffer(POOL_SIZE);
+    poolUsed = 0;
+  }
+  const bytes = new Uint8Array(pool, poolUsed, length);
+  poolUsed += length;
+  return bytes;
+}
+
 /** Encodes a message envelope ([action code, body]) behind the message type byte, in one copy. */
 export function buildMessagePacket(envelope: readonly unknown[]): Uint8Array {
   const encoded = encodeShared(envelope);
-  const packet = new Uint8Array(encoded.length + 1);
+  const packet = packetBytes(encoded.length + 1);
   packet[0] = PACKET_MESSAGE;
   packet.set(encoded, 1);
   return packet;

@@ -46,7 +46,7 @@ export function receivePacket(bytes: Uint8Array, target: PacketTarget): void {
   }
   const type = bytes[0]!;
   if (type === PACKET_MESSAGE) {
-    const message = Message.fromList(decode(bytes.subarray(1)));
+    const message = Message.fromList(decode(bytes, 1));
     // Patches can arrive thousands a second: only pay for the text when someone reads it.
     if (isDebugLogEnabled()) debugLog(`Received message: ${debugText(message.toList())}`);
     target.onMessage(message);

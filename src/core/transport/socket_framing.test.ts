@@ -160,6 +160,6 @@ describe("frameSocketPacket", () => {
     const packet = new Uint8Array(300).fill(7).subarray(10, 270);
     const frame = frameSocketPacket(packet);
     expect([...frame.subarray(0, 4)]).toEqual([4, 1, 0, 0]);
-    expect(frame.subarray(4)).toEqual(packet);
+    expect(Uint8Array.from(frame.subarray(4))).toEqual(packet);
   });
 });

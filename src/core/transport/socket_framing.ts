@@ -17,13 +17,23 @@ export class SocketFramingError extends Error {
   override name = "SocketFramingError";
 }
 
+/** Node's `Buffer`, where there is one: small ones are carved out of a shared pool. */
+const NodeBuffer = (globalThis as { Buffer?: { allocUnsafe(size: number): Uint8Array } }).Buffer;
+
 /**
  * The length prefix and the packet in one buffer, so the socket writes them in one call: written
- * separately, Nagle's algorithm holds the packet back for a round trip.
+ * separately, Nagle's algorithm holds the packet back for a round trip. In Node the frame is a
+ * slice of Buffer's pool: a small typed array of its own would lie in the JavaScript heap and be
+ * moved out of it (a new backing store, a copy) the moment the socket reads its buffer, which
+ * costs more than the rest of a small packet's way out. Never transfer the frame's buffer.
  */
 export function frameSocketPacket(packet: Uint8Array): Uint8Array {
-  const frame = new Uint8Array(packet.length + 4);
-  new DataView(frame.buffer).setUint32(0, packet.length, true);
+  const length = packet.length;
+  const frame = NodeBuffer?.allocUnsafe(length + 4) ?? new Uint8Array(length + 4);
+  frame[0] = length;
+  frame[1] = length >>> 8;
+  frame[2] = length >>> 16;
+  frame[3] = length >>> 24;
   frame.set(packet, 4);
   return frame;
 }

@@ -1,6 +1,8 @@
 /**
  * The client's MessagePack codec: one reused encoder and one reused decoder on @msgpack/msgpack,
- * with the protocol's extension types.
+ * with the protocol's extension types, behind a common-case writer and reader of our own
+ * (vell_msgpack_fast_path) that serve plain values in a fraction of the time and hand everything
+ * else to them.
  *
  * Encoding writes what the Python peer expects: integers in the shortest form that holds them (up
  * to 64 bits, bigints included), every other number as float64 (and `FloatValue` as float64 even
@@ -16,6 +18,7 @@
  */
 import { Decoder, Encoder, type ExtensionCodecType } from "@msgpack/msgpack";
 import { debugLog, isDebugLogEnabled } from "../utils/debug_log";
+import { fastDecode, fastEncodeShared, GIVE_UP } from "./vell_msgpack_fast_path";
 import { Duration, FloatValue, microsecondOf, TimeOfDay, VellDateTime } from "./wire_values";
 
 export const EXT_UNKNOWN = 0;
@@ -370,30 +373,34 @@ const encoder = new VellEncoder(ENCODER_OPTIONS);
 const decoder = new VellDecoder(DECODER_OPTIONS);
 
 /**
- * Encodes a value. The result is a view into the encoder's reused buffer, valid only until the
- * next call: copy it (as building a packet does) before encoding again.
+ * Encodes a value. The result is a view into a reused buffer, valid only until the next call:
+ * copy it (as building a packet does) before encoding again.
  */
 export function encodeShared(value: unknown): Uint8Array {
-  return encoder.encodeSharedRef(value);
+  const fast = fastEncodeShared(value);
+  return fast !== GIVE_UP ? fast : encoder.encodeSharedRef(value);
 }
 
 /** Encodes a value into bytes of its own. */
 export function encode(value: unknown): Uint8Array {
-  return encoder.encode(value);
+  const fast = fastEncodeShared(value);
+  return fast !== GIVE_UP ? fast.slice() : encoder.encode(value);
 }
 
 /**
- * Decodes exactly one value from the bytes. Binary values in the result are plain `Uint8Array`
- * views into `bytes`, also when `bytes` is a Node `Buffer` (whose `slice` would not copy).
- * Any malformed input raises `MessageDecodeError`.
+ * Decodes exactly one value from the bytes, from `start` (0 by default) to their end. Binary
+ * values in the result are plain `Uint8Array` views into `bytes`, also when `bytes` is a Node
+ * `Buffer` (whose `slice` would not copy). Any malformed input raises `MessageDecodeError`.
  */
-export function decode(bytes: Uint8Array): unknown {
+export function decode(bytes: Uint8Array, start = 0): unknown {
   const plain =
     bytes.constructor === Uint8Array
       ? bytes
       : new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const fast = fastDecode(plain, start);
+  if (fast !== GIVE_UP) return fast;
   try {
-    return decoder.decode(plain);
+    return decoder.decode(start === 0 ? plain : plain.subarray(start));
   } catch (error) {
     if (error instanceof MessageDecodeError) throw error;
     // The library raises DecodeError for bad bytes and RangeError for missing or extra ones.
@@ -401,3 +408,9 @@ export function decode(bytes: Uint8Array): unknown {
     throw new MessageDecodeError(`Invalid MessagePack data: ${text}`, { cause: error });
   }
 }
+
+/** The general path alone, for tests that hold the common-case path to its results. */
+export const generalPath = {
+  encode: (value: unknown): Uint8Array => encoder.encode(value),
+  decode: (bytes: Uint8Array): unknown => decoder.decode(bytes),
+};
