@@ -80,20 +80,34 @@ afterAll(async () => {
 describe("the gallery", () => {
   let page: Page;
   const errors: string[] = [];
+  // Messages Python has sent the page.
+  let answers = 0;
 
   beforeAll(async () => {
     page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     page.on("pageerror", (error) => errors.push(error.message));
+    page.on("websocket", (socket) => socket.on("framereceived", () => answers++));
     await page.goto(server.url);
     await waitForApp(page, 60_000);
   }, 90_000);
 
+  /**
+   * Opens a gallery page by its entry in the bar, and waits until Python's new page has arrived
+   * and settled. A quiet spell alone proves nothing: on a busy machine Python answers after it,
+   * and a click on the page it is replacing would be lost.
+   */
+  async function open(title: string): Promise<void> {
+    const before = answers;
+    // The navigation bar's entries are the pages' titles; the first entry with that exact text.
+    await page.getByText(title, { exact: true }).first().click();
+    await expect.poll(() => answers, { timeout: 30_000 }).toBeGreaterThan(before);
+    await settled(page);
+  }
+
   it.each(galleryPages())(
     "shows its $title page ($file) whole and accessible",
     async ({ file, title }) => {
-      // The navigation bar's entries are the pages' titles; the first entry with that exact text.
-      await page.getByText(title, { exact: true }).first().click();
-      await settled(page);
+      await open(title);
       await page.screenshot({
         path: join(SCREENSHOTS, `${file.replace(/\.py$/, "")}.png`),
         fullPage: true,
@@ -108,8 +122,7 @@ describe("the gallery", () => {
   );
 
   it("keeps the screen on when Python asks, through the browser's wake lock", async () => {
-    await page.getByText("Device", { exact: true }).first().click();
-    await settled(page);
+    await open("Device");
     await page.getByRole("button", { name: "Keep the screen on", exact: true }).click();
     await page.getByRole("button", { name: "Is it on?", exact: true }).click();
     await page.getByText("→ true").waitFor({ timeout: 10_000 });
@@ -130,8 +143,7 @@ describe("the gallery", () => {
   ])(
     "shows the %s page's %s open, whole and accessible",
     async (title, opener) => {
-      await page.getByText(title, { exact: true }).first().click();
-      await settled(page);
+      await open(title);
       await page.getByRole("button", { name: opener, exact: true }).first().click();
       await page.locator("dialog[open]").first().waitFor({ timeout: 10_000 });
       await settled(page);

@@ -173,11 +173,18 @@ class ListeningLineTest(unittest.IsolatedAsyncioTestCase):
     """Only a program on a socket announces its address; on the bridge nobody reads the line, and
     the host would show it as a console error."""
 
-    async def serve_briefly(self, listener):
+    async def serve_briefly(self, listener, wait_for_line=False):
+        """What the program writes to stderr while it serves: until its first line when one is
+        awaited (it comes once the socket listens, late on a busy machine), else for a moment."""
         captured = io.StringIO()
+        loop = asyncio.get_running_loop()
         with contextlib.redirect_stderr(captured):
             task = asyncio.ensure_future(serve(page_main, listener=listener))
-            await asyncio.sleep(0.05)
+            deadline = loop.time() + (10 if wait_for_line else 0.05)
+            while loop.time() < deadline and not (
+                wait_for_line and captured.getvalue().endswith("\n")
+            ):
+                await asyncio.sleep(0.01)
             task.cancel()
             with contextlib.suppress(asyncio.CancelledError):
                 await task
@@ -185,7 +192,7 @@ class ListeningLineTest(unittest.IsolatedAsyncioTestCase):
 
     async def test_the_bridge_is_silent_and_a_socket_announces_itself(self):
         self.assertEqual(await self.serve_briefly(UiBridgeListener(11, FakeUiBridge())), "")
-        line = await self.serve_briefly(TcpListener("127.0.0.1", 0))
+        line = await self.serve_briefly(TcpListener("127.0.0.1", 0), wait_for_line=True)
         self.assertRegex(line, r"^vell_peer: listening on tcp://127\.0\.0\.1:\d+\n$")
 
 

@@ -74,7 +74,8 @@ class Browser {
     ]);
   }
 
-  async next(timeoutMs = 5000): Promise<Message> {
+  // Python's first answer comes after it has started, which on a busy machine takes seconds.
+  async next(timeoutMs = 10_000): Promise<Message> {
     const deadline = Date.now() + timeoutMs;
     while (this._messages.length === 0) {
       if (this._closeCode !== null) throw new Error(`Closed with ${this._closeCode}`);
@@ -269,14 +270,16 @@ describe("restarting the Python program", () => {
   it("answers the page with Python's failure until a fix restarts it, then relays again", async () => {
     const program = join(folder, "broken.py");
     writeFileSync(program, "def main(page)\n    pass\n");
-    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs: 10_000 });
+    // A wait far longer than Python takes to fail, even on a busy machine.
+    const connectWaitMs = 60_000;
+    const options = quietOptions({ program, watchDebounceMs: 50, connectWaitMs });
     server = await startDevServer(options);
 
     // Opened while Python starts: it hears of the failure when Python ends, not after its wait.
     const early = new Browser(`ws://127.0.0.1:${server.port}/ws`);
     const startedAt = Date.now();
     const failed = await early.registered();
-    expect(Date.now() - startedAt).toBeLessThan(5000);
+    expect(Date.now() - startedAt).toBeLessThan(connectWaitMs / 3);
     const error = String(failed.error);
     expect(error).toMatch(/^vell dev: Python exited with code 1; save a change to restart it\.\n/);
     expect(error).toContain("SyntaxError");

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { isWatchedPath, ProgramWatcher } from "./program_watcher";
 
 describe("isWatchedPath", () => {
@@ -36,13 +36,17 @@ describe("ProgramWatcher", () => {
   });
 
   const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  let changes: string[] = [];
+  /** Resolves once `count` changes have been reported; the file system tells on its own time. */
+  const reported = (count: number) =>
+    vi.waitFor(() => expect(changes.length).toBeGreaterThanOrEqual(count), { timeout: 10_000 });
 
   it("reports a burst of changes once, ignores caches and other files, and watches new folders", async () => {
     root = mkdtempSync(join(tmpdir(), "vell-watch-"));
     writeFileSync(join(root, "main.py"), "");
     mkdirSync(join(root, "__pycache__"));
     mkdirSync(join(root, "assets"));
-    const changes: string[] = [];
+    changes = [];
     watcher = new ProgramWatcher({
       root,
       debounceMs: 50,
@@ -59,18 +63,26 @@ describe("ProgramWatcher", () => {
     writeFileSync(join(root, "main.py"), "a");
     writeFileSync(join(root, "main.py"), "ab");
     writeFileSync(join(root, "assets", "logo.png"), "png");
+    await reported(1);
+    // The rest of the burst, had it been reported on its own, would have come by now.
     await settle(150);
     expect(changes).toEqual(["main.py"]);
 
-    // A folder created after the start is watched too.
+    // A folder created after the start is watched too. Its first file may be seen through the
+    // folder's own watch or, when the folder's creation is handled after the write, in its
+    // listing; once either is reported, the folder's watch is in place.
     mkdirSync(join(root, "pkg"));
+    writeFileSync(join(root, "pkg", "first.py"), "");
+    await reported(2);
+    expect([join("pkg", "first.py"), "pkg"]).toContain(changes[1]);
     await settle(150);
+    const before = changes.length;
     writeFileSync(join(root, "pkg", "util.py"), "");
-    await settle(150);
-    expect(changes).toEqual(["main.py", join("pkg", "util.py")]);
+    await reported(before + 1);
+    expect(changes.slice(before)).toEqual([join("pkg", "util.py")]);
 
     rmSync(join(root, "main.py"));
-    await settle(150);
-    expect(changes).toHaveLength(3);
+    await reported(before + 2);
+    expect(changes.slice(before)).toEqual([join("pkg", "util.py"), "main.py"]);
   });
 });

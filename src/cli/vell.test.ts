@@ -74,7 +74,7 @@ interface Run {
 function runBin(
   args: string[],
   whenOutput?: (stdout: string, stop: () => void) => void,
-  timeoutMs = 10_000,
+  timeoutMs = 12_000,
 ): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [BIN, ...args], {

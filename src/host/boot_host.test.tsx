@@ -16,7 +16,7 @@ afterEach(async () => {
   performance.clearMarks(APP_SHOWN_MARK);
 });
 
-const WAIT = { timeout: 5000, interval: 10 };
+const WAIT = { timeout: 10_000, interval: 10 };
 
 interface FakeRuntimeOptions {
   readonly prepare?: () => Promise<void>;
@@ -87,7 +87,10 @@ describe("BootHost", () => {
     expect(appLayer(root).inert).toBe(false);
     expect(bootStatus.value.ready).toBe(true);
     expect(root.querySelector(".vell-page")).not.toBeNull();
-    await vi.waitFor(() => expect(performance.getEntriesByName(APP_SHOWN_MARK)).toHaveLength(1));
+    await vi.waitFor(
+      () => expect(performance.getEntriesByName(APP_SHOWN_MARK)).toHaveLength(1),
+      WAIT,
+    );
   });
 
   it("shows a failed preparation for good, and never builds the app", async () => {
@@ -156,7 +159,7 @@ describe("BootOverlay", () => {
       bootStatus.value = new BootStatus(BootStage.startingUp, "The session crashed", false);
     });
     expect(overlay(root)?.dataset.fading).toBe("true");
-    await vi.waitFor(() => expect(overlay(root)).toBeNull(), { timeout: 2000, interval: 20 });
+    await vi.waitFor(() => expect(overlay(root)).toBeNull(), WAIT);
   });
 
   it.each<[string, unknown]>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlainMap } from "../../core/models/control";
 import { type ControlKit, update, waitUntil } from "../../core/testing/control_test_kit";
 import { setDebugLog } from "../../core/utils/debug_log";
@@ -11,6 +11,7 @@ beforeEach(() => {
   setDebugLog(true, (line) => lines.push(line));
 });
 afterEach(async () => {
+  vi.useRealTimers();
   setDebugLog(false);
   await kit?.unmount();
   kit = undefined;
@@ -121,6 +122,9 @@ describe("MatplotlibChartCanvas", () => {
   });
 
   it("reports its size at once, then at most once per resize interval with the latest size", async () => {
+    // The interval runs on a clock the test holds: on a busy machine the new sizes could
+    // otherwise arrive after the interval is over, and rightly be sent at once.
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
     await showCanvas({ resize_interval: 400 });
     const resizes = () =>
       kit!
@@ -131,9 +135,13 @@ describe("MatplotlibChartCanvas", () => {
     expect(resizes()).toEqual([{ w: 200, h: 100 }]);
     await kit!.patch(BOX, [[0], [0, 0, "width", 250]]);
     await kit!.patch(BOX, [[0], [0, 0, "width", 300]]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await waitUntil(() => vi.getTimerCount() > 0, "the new size held back");
+    vi.advanceTimersByTime(400);
     expect(resizes()).toHaveLength(1);
-    await waitUntil(() => resizes().length === 2, "the report after the interval", 3000);
-    expect(resizes()[1]).toEqual({ w: 300, h: 100 });
+    vi.advanceTimersByTime(1);
+    expect(resizes()).toEqual([
+      { w: 200, h: 100 },
+      { w: 300, h: 100 },
+    ]);
   });
 });

@@ -89,13 +89,19 @@ describe("WebView", () => {
       () => eventsNamed("page_started").includes("https://allowed.example/"),
       "the allowed link",
     );
+    // The page handles its clicks in order: the refused link had its turn before this one.
+    expect(eventsNamed("page_started")).not.toContain("https://blocked.example/page");
     expect(await call("can_go_back")).toBe(true);
   });
 
   it("installs the console callback once Python listens to it", async () => {
-    await show();
+    await show({ on_page_ended: true });
     await call("load_html", { value: "<script>console.log('early')</script>" });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The page's log must be in before Python starts listening, or it would count as the late one.
+    // Its script has run once the page has loaded, but its messages may still be on their way:
+    // the answer to a request the page gets afterwards comes after them.
+    await waitUntil(() => eventsNamed("page_ended").includes("about:srcdoc"), "the page");
+    await call("get_title");
     expect(eventsNamed("console_message")).toEqual([]);
     await kit!.patch(VIEW, [[0], [0, 0, "on_console_message", true]]);
     await call("run_javascript", { value: "console.log('late')" });

@@ -107,7 +107,10 @@ function bridge(key: string, token: string): void {
       const href = link.getAttribute("href") ?? "";
       if (href.startsWith("#")) return;
       event.preventDefault();
-      post({ kind: "navigate", url: link.href });
+      // A task later: a click made by a script the view asked to run is answered first. Once
+      // the view has moved the frame on, the browser may drop what the old page still sends.
+      const url = link.href;
+      setTimeout(() => post({ kind: "navigate", url }), 0);
     },
     true,
   );

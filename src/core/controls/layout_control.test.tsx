@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import type { PlainMap } from "../models/control";
-import { type ControlKit, renderControl, update } from "../testing/control_test_kit";
+import {
+  type ControlKit,
+  parkPointer,
+  renderControl,
+  update,
+  waitUntil,
+} from "../testing/control_test_kit";
 import { coreControlViews } from "../vell_core_extension";
 import type { ControlViewProps } from "../vell_extension";
 import { TooltipLayer } from "../views/tooltip_layer";
@@ -187,9 +193,8 @@ describe("LayoutControl", () => {
     expect(getComputedStyle(element(11)).opacity).toBe("1");
     await kit!.patch(11, [[0], [0, 0, "opacity", 0.5]]);
     expect(element(11).style.transition).toBe("opacity 40ms linear");
-    await vi.waitFor(() => expect(kit!.events()).toEqual([[11, "animation_end", "opacity"]]), {
-      timeout: 1000,
-    });
+    await waitUntil(() => kit!.events().length > 0, "the end of the fade");
+    expect(kit!.events()).toEqual([[11, "animation_end", "opacity"]]);
     expect(getComputedStyle(element(11)).opacity).toBe("0.5");
   });
 
@@ -206,9 +211,8 @@ describe("LayoutControl", () => {
     await show(step === "position" ? stack([map]) : column([map]));
     getComputedStyle(element(11)).transform; // the frame the animation starts from
     await kit!.patch(11, [[0], [0, 0, name, value]]);
-    await vi.waitFor(() => expect(kit!.events()).toEqual([[11, "animation_end", step]]), {
-      timeout: 1000,
-    });
+    await waitUntil(() => kit!.events().length > 0, "the end of the animation");
+    expect(kit!.events()).toEqual([[11, "animation_end", step]]);
     await update(() => waitFor(50));
     expect(kit!.events()).toHaveLength(1);
   });
@@ -237,6 +241,9 @@ describe("LayoutControl", () => {
 });
 
 describe("tooltips", () => {
+  // A pointer left over the box by an earlier file would make the test's hover no arrival.
+  beforeEach(parkPointer);
+
   it("shows a text tooltip after the pointer rests for 800 ms", async () => {
     const layer = await render(<TooltipLayer />);
     try {
@@ -266,12 +273,12 @@ describe("tooltips", () => {
       );
       const bubble = layer.container.querySelector<HTMLElement>(".vell-tooltip")!;
       await userEvent.hover(element(11));
-      await vi.waitFor(() => expect(bubble.matches(":popover-open")).toBe(true));
+      await waitUntil(() => bubble.matches(":popover-open"), "the tooltip");
       const style = getComputedStyle(bubble);
       expect(style.backgroundColor).toBe("rgb(244, 67, 54)");
       expect(style.borderTopLeftRadius).toBe("4px");
       await userEvent.unhover(element(11));
-      await vi.waitFor(() => expect(bubble.matches(":popover-open")).toBe(false));
+      await waitUntil(() => !bubble.matches(":popover-open"), "the tooltip to close");
     } finally {
       await layer.unmount();
     }
@@ -281,15 +288,15 @@ describe("tooltips", () => {
 describe("size changes", () => {
   it("reports the laid-out size, and each later size as it settles", async () => {
     await show(column([box(11, { width: 100, on_size_change: true, size_change_interval: 20 })]));
-    await vi.waitFor(() => expect(kit!.events()).toEqual([[11, "size_change", { w: 100, h: 20 }]]));
+    await waitUntil(() => kit!.events().length > 0, "the first size");
+    expect(kit!.events()).toEqual([[11, "size_change", { w: 100, h: 20 }]]);
     await kit!.patch(11, [[0], [0, 0, "width", 150]]);
-    await update(() => waitFor(40));
+    await waitUntil(() => kit!.events().length > 1, "the second size");
     await kit!.patch(11, [[0], [0, 0, "width", 160]]);
-    await vi.waitFor(() =>
-      expect(kit!.events().slice(1)).toEqual([
-        [11, "size_change", { w: 150, h: 20 }],
-        [11, "size_change", { w: 160, h: 20 }],
-      ]),
-    );
+    await waitUntil(() => kit!.events().length > 2, "the third size");
+    expect(kit!.events().slice(1)).toEqual([
+      [11, "size_change", { w: 150, h: 20 }],
+      [11, "size_change", { w: 160, h: 20 }],
+    ]);
   });
 });

@@ -103,9 +103,9 @@ describe("routes on the browser's History API", () => {
       onSystemBack,
     );
     location.hash = "#myapp://host/typed?x=1";
-    await vi.waitFor(() => expect(router.routeState.route).toBe("/typed?x=1"));
+    await expect.poll(() => router.routeState.route).toBe("/typed?x=1");
     expect(routes.at(-1)).toBe("/typed?x=1");
-    await vi.waitFor(() => expect(location.hash).toBe("#/typed?x=1"));
+    await expect.poll(() => location.hash).toBe("#/typed?x=1");
 
     await goBack();
     expect(onSystemBack).toHaveBeenCalledTimes(1);

@@ -45,7 +45,7 @@ describe("device status in Chromium", () => {
       { on_reading: true, on_error: true },
       (c) => new MagnetometerService(c),
     );
-    await expect.poll(() => magnet.events().length, { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => magnet.events().length).toBeGreaterThan(0);
     expect(magnet.events()).toHaveLength(1);
     expect(magnet.events()[0]![0]).toBe("error");
   });

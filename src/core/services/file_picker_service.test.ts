@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FloatValue } from "../transport/wire_values";
 import { PageUri } from "../vell_backend_page_uri";
 import { acceptFor } from "./file_picker_browser";
@@ -70,7 +70,10 @@ const file = (name: string, size: number) => new File([new Uint8Array(size)], na
 
 /** Resolves once the background uploads have reported `count` events. */
 async function untilEvents(read: () => unknown[], count: number) {
-  for (let i = 0; i < 100 && read().length < count; i++) await new Promise((r) => setTimeout(r, 1));
+  await vi.waitFor(() => expect(read().length).toBeGreaterThanOrEqual(count), {
+    timeout: 4_000,
+    interval: 1,
+  });
 }
 
 describe("FilePicker", () => {

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { cdp, userEvent } from "vitest/browser";
 import { UiBridge } from "../../python_runtime/ui_bridge";
 import { MessageAction } from "../protocol/message";
-import { type ControlKit, renderPage, update } from "../testing/control_test_kit";
+import { type ControlKit, renderPage, update, waitUntil } from "../testing/control_test_kit";
 import { browserClipboard, ClipboardService } from "./clipboard_service";
 import { type FilePickerFacility, FilePickerService } from "./file_picker_service";
 import { LIVE_REGION_CLASS, SemanticsServiceControl } from "./semantics_service";
@@ -83,7 +83,7 @@ describe("the browser's facilities", () => {
       assertiveness: "assertive",
     });
     const region = document.querySelector(`.${LIVE_REGION_CLASS}[aria-live="assertive"]`);
-    await vi.waitFor(() => expect(region?.textContent).toBe("Saved"));
+    await waitUntil(() => region?.textContent === "Saved", "the announcement");
     expect(region?.getAttribute("role")).toBe("alert");
   });
 
@@ -138,11 +138,12 @@ describe("the browser's facilities", () => {
   it("fails a pick that arrives without a user action instead of waiting for a dialog", async () => {
     const { session, control } = serviceControl("FilePicker");
     new FilePickerService(control, session).init();
-    await new Promise((r) => setTimeout(r, 5_100)); // the last click's activation has expired
+    // The last click of an earlier test may still count as a user action for a few seconds.
+    await waitUntil(() => !navigator.userActivation.isActive, "the last click's activation to end");
     expect(await failureOf(call(control, "pick_files", { allow_multiple: false }))).toBe(
       "The browser opens the file picker only right after a tap or key press: call it from a click handler",
     );
-  }, 10_000);
+  });
 });
 
 const TESTER = 20;

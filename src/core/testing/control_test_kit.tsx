@@ -5,6 +5,7 @@
  * of which controls' views were built.
  */
 import { act, type ReactNode } from "react";
+import { userEvent } from "vitest/browser";
 import { type RenderResult, render } from "vitest-browser-react";
 import { ThemeScope } from "../controls/control_theme";
 import { ControlWidget, setControlRenderObserver } from "../controls/control_widget";
@@ -215,12 +216,14 @@ export async function update(change: () => void | Promise<void>): Promise<void> 
  * Polls `find` until it gives something (not null, undefined or false), letting React render
  * between looks (one a frame, so it also runs while a test fakes the timers); fails naming `what`
  * after `timeout` ms. For what arrives on its own time: a chunk that loads, a picture that decodes,
- * a message from a frame, an animation that ends.
+ * a message from a frame, an animation that ends. The bound only has to outlast a busy machine,
+ * where the first load of a large chunk into a fresh page can take many seconds; it stays under
+ * a test's own bound, so that a failure names what never came.
  */
 export async function waitUntil<T>(
   find: () => T | null | undefined | false,
   what: string,
-  timeout = 15_000,
+  timeout = 20_000,
 ): Promise<T> {
   const end = performance.now() + timeout;
   for (;;) {
@@ -234,4 +237,38 @@ export async function waitUntil<T>(
 /** Python sets properties of one control; resolves after React has rendered the change. */
 export async function patchProps(kit: ControlKit, id: number, props: PlainMap): Promise<void> {
   await kit.patch(id, [[0], ...Object.entries(props).map(([name, value]) => [0, 0, name, value])]);
+}
+
+/**
+ * Resolves once the page shows what a user would judge: its fonts loaded and every animation
+ * that ends has ended. An icon still drawn as the words of its ligature, or an overlay halfway
+ * through its fade-in, is not what an accessibility check should look at, and on a busy machine
+ * either can outlast any fixed wait.
+ */
+export async function whenShown(timeout = 20_000): Promise<void> {
+  // A frame first: what was just shown starts its animations and font loads when laid out.
+  await update(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await document.fonts.ready;
+  await waitUntil(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    "the animations to end",
+    timeout,
+  );
+}
+
+/**
+ * Moves the real pointer to the frame's far corner. The pointer stays wherever an earlier test, or
+ * an earlier file, left it: over the spot where a view now appears, the view would get no
+ * arrival from the test's own hover, or an entry would take the focus from the keyboard's.
+ */
+export async function parkPointer(): Promise<void> {
+  await userEvent.hover(document.documentElement, {
+    position: { x: innerWidth - 1, y: innerHeight - 1 },
+    force: true,
+  });
 }

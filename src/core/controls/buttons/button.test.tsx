@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, renderPage } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  renderControl,
+  renderPage,
+  waitUntil,
+} from "../../testing/control_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
@@ -38,6 +43,8 @@ describe("Material buttons", () => {
     await userEvent.hover(button);
     await userEvent.click(button);
     await userEvent.unhover(button);
+    // The page hears of the pointer leaving a frame after the call, later on a busy machine.
+    await expect.poll(() => kit!.events().length).toBe(4);
     button.blur();
     expect(kit!.events().map(([, name, data]) => [name, data])).toEqual([
       ["hover", true],
@@ -102,7 +109,7 @@ describe("Material buttons", () => {
     button.dispatchEvent(
       new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "touch" }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await waitUntil(() => kit!.events().length > 0, "the long press");
     button.dispatchEvent(
       new PointerEvent("pointerup", { bubbles: true, button: 0, pointerType: "touch" }),
     );
@@ -149,7 +156,10 @@ describe("Material buttons", () => {
     expect(getComputedStyle(button).backgroundColor).toBe("rgb(0, 0, 255)");
     expect(button.style.padding).toBe("20px");
     await userEvent.hover(button);
-    await vi.waitFor(() => expect(getComputedStyle(button).backgroundColor).toBe("rgb(255, 0, 0)"));
+    await waitUntil(
+      () => getComputedStyle(button).backgroundColor === "rgb(255, 0, 0)",
+      "the hovered colour",
+    );
   });
 
   it("a property of the wrong kind shows the control's error box", async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
@@ -38,8 +38,8 @@ describe("CupertinoContextMenu", () => {
     content.dispatchEvent(
       new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "touch" }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await expect.poll(() => actions().map((a) => a.textContent)).toEqual(["Share", "Delete"]);
+    await waitUntil(() => actions().length > 0, "the long press to show the actions");
+    expect(actions().map((a) => a.textContent)).toEqual(["Share", "Delete"]);
     expect(content.classList).toContain("vell-cupertino-context-menu--lifted");
     expect(actions()[0]!.classList).toContain("vell-cupertino-menu-action--default");
     expect(actions()[1]!.classList).toContain("vell-cupertino-menu-action--destructive");

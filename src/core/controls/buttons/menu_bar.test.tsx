@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, parkPointer, renderControl } from "../../testing/control_test_kit";
 
 let kit: ControlKit | undefined;
-// Menu entries take the focus under the pointer, and the frame's pointer stays wherever an earlier
-// test file left it: were it over the spot where a submenu opens, that entry would take the focus
-// from the keyboard's (late, when the browser is busy). The tests start with it in a far corner.
-beforeEach(async () => {
-  await userEvent.hover(document.documentElement, {
-    position: { x: innerWidth - 1, y: innerHeight - 1 },
-    force: true,
-  });
-});
+// Menu entries take the focus under the pointer: were it left over the spot where a submenu
+// opens, that entry would take the focus from the keyboard's (late, when the browser is busy).
+beforeEach(parkPointer);
 afterEach(async () => {
   await kit?.unmount();
   kit = undefined;

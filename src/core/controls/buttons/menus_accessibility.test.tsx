@@ -2,7 +2,7 @@ import axe from "axe-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, whenShown } from "../../testing/control_test_kit";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
@@ -76,8 +76,8 @@ describe("open menus are accessible", () => {
     kit = await renderControl({ _i: 10, ...map });
     await open(kit.screen.container);
     await expect.poll(() => document.querySelector('[role="menu"]')).not.toBeNull();
-    // Judged as shown: once the menu's fade-in is over.
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+    // Judged as shown: once the menu's fade-in is over and its icons drawn.
+    await whenShown();
     expect(await violations()).toEqual([]);
   });
 });

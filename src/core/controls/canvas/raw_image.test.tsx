@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, update, waitUntil } from "../../testing/control_test_kit";
 import { buildDataFramePacket, PACKET_DATA_FRAME } from "../../transport/packets";
 import { setDebugLog } from "../../utils/debug_log";
 
@@ -45,12 +45,10 @@ describe("RawImage frames", () => {
         .filter((packet) => packet[0] === PACKET_DATA_FRAME)
         .map((p) => [...p.subarray(5)]);
     const send = async (message: Uint8Array, acknowledged: number) => {
-      await update(async () => {
-        kit!.channel.callbacks.onPacket(buildDataFramePacket(channel_id, message));
-        for (let i = 0; i < 100 && acks().length < acknowledged; i++) {
-          await new Promise((resolve) => setTimeout(resolve, 5));
-        }
-      });
+      await update(() =>
+        kit!.channel.callbacks.onPacket(buildDataFramePacket(channel_id, message)),
+      );
+      await waitUntil(() => acks().length >= acknowledged, `acknowledgement ${acknowledged}`);
       expect(acks()).toHaveLength(acknowledged);
     };
 
@@ -85,11 +83,11 @@ describe("RawImage frames", () => {
   it("sizes itself by the picture and its scale", async () => {
     kit = await renderControl({ _c: "RawImage", _i: RAW, scale: 2 });
     const { channel_id } = kit.events()[0]![2] as { channel_id: number };
-    await update(async () => {
-      kit!.channel.callbacks.onPacket(buildDataFramePacket(channel_id, rawFrame(40, 20, 3200)));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await update(() =>
+      kit!.channel.callbacks.onPacket(buildDataFramePacket(channel_id, rawFrame(40, 20, 3200))),
+    );
     const canvas = kit.screen.container.querySelector("canvas")!;
+    await waitUntil(() => canvas.width === 40, "the picture");
     // Layout size: "scale" is also the common scale transform, which only changes the paint.
     expect([canvas.offsetWidth, canvas.offsetHeight]).toEqual([20, 10]);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 
@@ -80,9 +80,7 @@ describe("CircleAvatar", () => {
       background_image_src: new Uint8Array([1, 2, 3]),
       on_image_error: true,
     });
-    for (let i = 0; i < 50 && kit!.events().length === 0; i++) {
-      await update(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    }
+    await waitUntil(() => kit!.events().length > 0, "the load error");
     expect(kit!.events()).toEqual([[ID, "image_error", "background"]]);
     expect(root.textContent).toBe("CD");
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
 import {
@@ -17,6 +17,7 @@ const DIALOG = 10;
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await kit?.unmount();
   kit = undefined;
 });
@@ -231,8 +232,11 @@ describe("AlertDialog life cycle", () => {
     document.head.appendChild(style);
     try {
       await show({ open: true });
+      // With the page's timers held, the close cannot come from the limit an exit may last:
+      // only from the end of the dialog's own exit.
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       await userEvent.keyboard("{Escape}");
-      await waitUntil(() => traffic(kit!).length >= 2, "the condition", 800);
+      await waitUntil(() => traffic(kit!).length >= 2, "the close");
       expect(traffic(kit!)).toEqual(closedTraffic);
     } finally {
       style.remove();

@@ -1,7 +1,7 @@
 import axe from "axe-core";
 import { afterEach, expect, it } from "vitest";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, whenShown } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { TimeOfDay } from "../../transport/wire_values";
 import { coreControlViews } from "../../vell_core_extension";
@@ -33,7 +33,7 @@ it.each<[string, PlainMap]>([
   ["SnackBar", { content: "Saved", action: "Undo", show_close_icon: true }],
 ])("an open %s has no serious or critical accessibility violation", async (type, props) => {
   kit = await renderControl({ _c: type, _i: 10, open: true, ...props }, { coreViews: views });
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await whenShown();
   const { violations } = await axe.run(document);
   const serious = violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")

@@ -83,7 +83,8 @@ describe("SnackBar", () => {
   });
 
   it("once dismissed, shows nothing on open until Python clears _dismissed", async () => {
-    await showAll(snackBar(20, { show_close_icon: true, open: true }));
+    // A duration no busy machine outlasts: the bar must still be there when the click comes.
+    await showAll(snackBar(20, { show_close_icon: true, open: true, duration: 3_600_000 }));
     await userEvent.click(document.querySelector(".vell-snackbar__close")!);
     await waitUntil(() => bars().length === 0, "the condition");
     await patchProps(kit!, 20, { open: true });

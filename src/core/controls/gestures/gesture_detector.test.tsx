@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import {
+  type ControlKit,
+  parkPointer,
+  renderControl,
+  waitUntil,
+} from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 import { point, pointer } from "./gesture_test_helpers";
@@ -66,7 +71,7 @@ describe("GestureDetector taps", () => {
   it("a press held still becomes a long press", async () => {
     const area = await show({ on_long_press_start: true, on_long_press_end: true, on_tap: true });
     pointer(area, "pointerdown", 30, 40);
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await waitUntil(() => names().includes("long_press_start"), "the long press");
     pointer(area, "pointerup", 30, 40);
     expect(names()).toEqual(["long_press_start", "long_press_end"]);
     expect(point(payloads("long_press_start")[0]!.l)).toEqual({ x: 30, y: 40 });
@@ -185,7 +190,7 @@ describe("GestureDetector pointer level", () => {
     });
     for (const id of [1, 2, 3, 4]) pointer(area, "pointerdown", 10 * id, 10, { id });
     expect(payloads("multi_tap")).toEqual([{ ct: true }]);
-    await new Promise((resolve) => setTimeout(resolve, 1050));
+    await waitUntil(() => names().includes("multi_long_press"), "the multi long press");
     expect(names()).toEqual(["multi_tap", "multi_long_press"]);
     pointer(area, "pointerup", 10, 10, { id: 1 });
     expect(payloads("multi_tap")).toEqual([{ ct: true }, { ct: false }]);
@@ -193,11 +198,7 @@ describe("GestureDetector pointer level", () => {
 
   it("hover without a previous report carries a nil local delta; later ones the delta from it", async () => {
     // The real mouse rests away from the detector, so that only these events reach it.
-    const corner = document.createElement("div");
-    corner.style.cssText = "position: fixed; right: 0; bottom: 0; width: 4px; height: 4px";
-    document.body.appendChild(corner);
-    await userEvent.hover(corner);
-    corner.remove();
+    await parkPointer();
     const area = await show({ on_enter: true, on_hover: true, on_exit: true });
     const mouse = { type: "mouse" as const, buttons: 0 };
     pointer(area, "pointerenter", 5, 5, mouse);

@@ -45,11 +45,11 @@ describe("WindowDragArea", () => {
       { coreViews: views },
     );
     const area = kit.screen.container.querySelector<HTMLElement>(".vell-window-drag-area")!;
-    pointer(area, "pointerdown", 10, 10, { type: "mouse" });
-    pointer(area, "pointerup", 10, 10, { type: "mouse" });
-    await new Promise((resolve) => setTimeout(resolve, gap));
-    pointer(area, "pointerdown", 12, 10, { type: "mouse" });
-    pointer(area, "pointerup", 12, 10, { type: "mouse" });
+    const start = performance.now();
+    pointer(area, "pointerdown", 10, 10, { type: "mouse", time: start });
+    pointer(area, "pointerup", 10, 10, { type: "mouse", time: start });
+    pointer(area, "pointerdown", 12, 10, { type: "mouse", time: start + gap });
+    pointer(area, "pointerup", 12, 10, { type: "mouse", time: start + gap });
     expect(kit.events().map(([, name]) => name)).toEqual(expected);
     if (expected.length > 0) expect(kit.events()[0]![2]).toBe("maximize");
   });

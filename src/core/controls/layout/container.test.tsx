@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 
@@ -69,7 +69,7 @@ describe("Container", () => {
     box.dispatchEvent(
       new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "mouse" }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await waitUntil(() => kit!.events().length > 0, "the long press");
     box.dispatchEvent(
       new PointerEvent("pointerup", { bubbles: true, button: 0, pointerType: "mouse" }),
     );
@@ -138,9 +138,8 @@ describe("Container", () => {
     expect(getComputedStyle(box).width).toBe("100px");
     await kit!.patch(10, [[0], [0, 0, "width", 150], [0, 0, "bgcolor", "blue"]]);
     expect(box.style.transition).toContain("width 40ms linear");
-    await vi.waitFor(() => expect(kit!.events()).toEqual([[10, "animation_end", "container"]]), {
-      timeout: 1000,
-    });
+    await waitUntil(() => kit!.events().length > 0, "the end of the animation");
+    expect(kit!.events()).toEqual([[10, "animation_end", "container"]]);
     expect(box.getBoundingClientRect().width).toBe(150);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlainMap } from "../../models/control";
 import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
 import { setDebugLog } from "../../utils/debug_log";
@@ -7,6 +7,7 @@ import { box, scrollingTestViews, testItems } from "./scrolling_test_views";
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await kit?.unmount();
   kit = undefined;
 });
@@ -27,7 +28,6 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 async function frames(count: number): Promise<void> {
   for (let i = 0; i < count; i++) await update(nextFrame);
 }
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function scrollTo(args: unknown, id = COLUMN): Promise<unknown> {
   let result: unknown;
@@ -200,14 +200,17 @@ describe("scroll events", () => {
       .filter(([, name]) => name === "scroll")
       .map(([, , data]) => data as Scroll);
 
+  // The intervals run on a clock the test holds: on a busy machine the steps between two scrolls
+  // could otherwise outlast an interval.
   it("sends each kind at most once per interval, with the scroll metrics", async () => {
     await show(box(column({ scroll: "auto", on_scroll: true })));
+    vi.useFakeTimers({ toFake: ["Date"] });
     const el = scroller();
     await update(() => {
       el.dispatchEvent(new Event("scroll"));
       el.dispatchEvent(new Event("scroll")); // the same millisecond: that update is dropped
     });
-    await wait(20);
+    vi.advanceTimersByTime(20);
     await update(() => {
       el.dispatchEvent(new Event("scroll"));
       el.dispatchEvent(new Event("scrollend"));
@@ -226,14 +229,20 @@ describe("scroll events", () => {
 
   it("honours a longer scroll_interval", async () => {
     await show(box(column({ scroll: "auto", on_scroll: true, scroll_interval: 200 })));
+    vi.useFakeTimers({ toFake: ["Date"] });
     const el = scroller();
-    for (let i = 0; i < 3; i++) {
-      await update(() => {
+    const scroll = () =>
+      update(() => {
         el.dispatchEvent(new Event("scroll"));
       });
-      await wait(30);
+    for (let i = 0; i < 3; i++) {
+      await scroll();
+      vi.advanceTimersByTime(30);
     }
     expect(scrollEvents().map((e) => e.event_type)).toEqual(["start", "update"]);
+    vi.advanceTimersByTime(120);
+    await scroll();
+    expect(scrollEvents().map((e) => e.event_type)).toEqual(["start", "update", "update"]);
   });
 
   it("tells the user's direction, and overscroll past the start", async () => {

@@ -1,14 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, update, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
+import { DOUBLE_TAP_MS } from "./press_gestures";
 
 const views = { ...coreControlViews, ...testViews };
 
 let kit: ControlKit | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await kit?.unmount();
   kit = undefined;
 });
@@ -130,7 +132,7 @@ describe("DataTable", () => {
     cell.dispatchEvent(
       new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "touch" }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await waitUntil(() => kit!.events().length > 0, "the long press");
     cell.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerType: "touch" }));
     cell.click();
     expect(kit!.events()).toEqual([[1000, "long_press", null]]);
@@ -142,9 +144,13 @@ describe("DataTable", () => {
     Object.assign(cell[0]!, { on_tap: true, on_tap_down: true, on_double_tap: true });
     await show(map);
     const target = kit!.screen.getByText("Person 0");
+    // The double-tap window runs on the page's clock, not on how fast the clicks arrive.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await userEvent.dblClick(target);
     await userEvent.click(target);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await waitUntil(() => vi.getTimerCount() > 0, "the third click");
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
+    vi.useRealTimers();
     const names = kit!.events().map(([id, name]) => `${id} ${name}`);
     expect(names.filter((n) => !n.endsWith("tap_down"))).toEqual(["1001 double_tap", "1001 tap"]);
     expect(names.filter((n) => n.endsWith("tap_down")).length).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
-import { type ControlKit, renderControl } from "../../testing/control_test_kit";
+import { type ControlKit, renderControl, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { coreControlViews } from "../../vell_core_extension";
 import type { ControlViewProps } from "../../vell_extension";
@@ -123,7 +123,7 @@ describe("ListTile", () => {
     tile.dispatchEvent(
       new PointerEvent("pointerdown", { bubbles: true, button: 0, pointerType: "mouse" }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    await waitUntil(() => kit!.events().length > 0, "the long press");
     tile.dispatchEvent(new PointerEvent("pointerup", { bubbles: true, pointerType: "mouse" }));
     tile.click();
     expect(kit!.events()).toEqual([[1, "long_press", null]]);

@@ -180,10 +180,13 @@ describe("Tabs", () => {
     kit = await renderControl(tabsOf({}, [{}, {}, {}], { on_hover: true }));
     await userEvent.hover(tabs(kit)[1]!);
     await userEvent.unhover(tabs(kit)[1]!);
-    expect(traffic(kit)).toEqual([
-      ["hover", { hovering: true, index: 1 }],
-      ["hover", { hovering: false, index: 1 }],
-    ]);
+    // The page hears of the pointer's moves a frame after the call, later on a busy machine.
+    await expect
+      .poll(() => traffic(kit!))
+      .toEqual([
+        ["hover", { hovering: true, index: 1 }],
+        ["hover", { hovering: false, index: 1 }],
+      ]);
   });
 
   it.each<[string, PlainMap, string]>([

@@ -1,16 +1,17 @@
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { page as browserPage, userEvent } from "vitest/browser";
 import type { PlainMap } from "../../models/control";
 import { MessageAction } from "../../protocol/message";
 import { goBack } from "../../routing/testing/browser_back";
-import { type ControlKit, renderPage, update } from "../../testing/control_test_kit";
+import { type ControlKit, renderPage, update, waitUntil } from "../../testing/control_test_kit";
 import { testViews } from "../../testing/test_views";
 import { settle } from "../../vell_backend_fake_channel";
 import type { Brightness } from "../../vell_backend_options";
 import { TableExtension } from "../../vell_extension";
 import {
   browserWindowMetrics,
+  PAGE_SIZE_DEBOUNCE_MS,
   type WindowMetrics,
   WindowMetricsContext,
   type WindowMetricsSource,
@@ -47,6 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await kit?.unmount();
   kit = undefined;
 });
@@ -190,14 +192,43 @@ describe("Page routes", () => {
   });
 });
 
+/**
+ * Resizes the window to each width in turn, and resolves once the page has had the resize to
+ * the last one and rendered it: the browser tells the page a moment after the call returns.
+ */
+async function resizeWindow(widths: number[], height: number): Promise<void> {
+  let seen = 0;
+  const listener = () => {
+    seen = innerWidth;
+  };
+  addEventListener("resize", listener);
+  try {
+    for (const width of widths) await browserPage.viewport(width, height);
+    const last = widths.at(-1);
+    await waitUntil(() => seen === last, `the resize to ${last}`);
+    await update(() => {});
+  } finally {
+    removeEventListener("resize", listener);
+  }
+}
+
 describe("Page media", () => {
   it("sends one resize with the last size after a burst comes to rest", async () => {
     kit = await renderPage({ views: [view(3, "/")] }, { extensions });
-    for (const width of [640, 700, 760]) await browserPage.viewport(width, 500);
+    // The page's clock stands still during the burst: on a busy machine the three resizes can
+    // lie further apart than the debounce, which would rightly send more than one.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await resizeWindow([640, 700, 760], 500);
+    await update(() => {
+      vi.advanceTimersByTime(PAGE_SIZE_DEBOUNCE_MS - 1);
+    });
     expect(eventsNamed(kit, "resize")).toEqual([]);
-    await expect.poll(() => eventsNamed(kit!, "resize")).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await update(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(eventsNamed(kit, "resize")).toEqual([{ width: 760, height: 500 }]);
+    vi.advanceTimersByTime(10 * PAGE_SIZE_DEBOUNCE_MS);
+    expect(eventsNamed(kit, "resize")).toHaveLength(1);
     expect(kit.session.pageSize.width).toBe(760);
   });
 });
@@ -205,9 +236,12 @@ describe("Page media", () => {
 describe("Page media, back and forth", () => {
   it("sends no resize when the window comes back to the size already reported", async () => {
     kit = await renderPage({ views: [view(3, "/")] }, { extensions });
-    await browserPage.viewport(700, 600);
-    await browserPage.viewport(800, 600);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await resizeWindow([700], 600);
+    await resizeWindow([800], 600);
+    await update(() => {
+      vi.advanceTimersByTime(10 * PAGE_SIZE_DEBOUNCE_MS);
+    });
     expect(eventsNamed(kit, "resize")).toEqual([]);
   });
 });

@@ -180,6 +180,6 @@ describe("View transitions", () => {
     const leaving = q('[data-route="/b"]')!;
     expect(leaving.classList.contains("vell-route--exiting")).toBe(true);
     expect(leaving.style.animationName).toMatch(/^vell-route-exit-/);
-    await expect.poll(() => q('[data-route="/b"]'), { timeout: 2000 }).toBeNull();
+    await expect.poll(() => q('[data-route="/b"]')).toBeNull();
   });
 });

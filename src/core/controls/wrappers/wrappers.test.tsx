@@ -128,9 +128,7 @@ describe("AnimatedSwitcher", () => {
     expect(layers.map((layer) => layer.textContent)).toEqual(["one", "two"]);
     expect(layers[0]!.getAttribute("aria-hidden")).toBe("true");
     expect(layers[1]!.style.animationName).toBe("vell-switch-in-scale");
-    await expect
-      .poll(() => container.querySelectorAll(".vell-switcher__layer").length, { timeout: 3000 })
-      .toBe(1);
+    await expect.poll(() => container.querySelectorAll(".vell-switcher__layer").length).toBe(1);
   });
 });
 
