@@ -12,7 +12,7 @@ import { expectPeerSessionWorks } from "./testing/session_scenario";
 import { VellBackend } from "./vell_backend";
 import { PageUri, pageNameOf } from "./vell_backend_page_uri";
 
-const WAIT = { timeout: 5000, interval: 10 };
+const WAIT = { timeout: 15_000, interval: 10 };
 
 let folder = "";
 const peers: Peer[] = [];

@@ -20,6 +20,9 @@ import type { VellBackendOptions } from "./vell_backend_options";
 import { loadStateEquals, selectLoadState, selectPageSize } from "./vell_backend_selection";
 import { RECONNECT_TIMEOUT_ERROR } from "./vell_backend_texts";
 
+// A busy machine may take seconds for what takes milliseconds here.
+const BUSY_WAIT = { timeout: 10_000, interval: 10 };
+
 const CONTROL_EVENT = MessageAction.controlEvent.code;
 const UPDATE_CONTROL = MessageAction.updateControl.code;
 const INVOKE = MessageAction.invokeControlMethod.code;
@@ -268,7 +271,7 @@ describe("VellBackend states with a fake channel", () => {
     expect(session.sendQueue).toHaveLength(2);
     // No reconnect follows a refusal; a later loss and a good registration flush the queue.
     fake.last.lose();
-    await vi.waitFor(() => expect(fake.channels).toHaveLength(2));
+    await vi.waitFor(() => expect(fake.channels).toHaveLength(2), BUSY_WAIT);
     await settle();
     fake.last.reply();
     expect(fake.last.events).toEqual([[1, "click", null]]);

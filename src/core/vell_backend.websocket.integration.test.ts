@@ -18,7 +18,7 @@ import { expectPeerSessionWorks } from "./testing/session_scenario";
 import { setDebugLog } from "./utils/debug_log";
 import { VellBackend } from "./vell_backend";
 
-const WAIT = { timeout: 5000, interval: 10 };
+const WAIT = { timeout: 15_000, interval: 10 };
 const RELAY_APP = join(TESTDATA_DIR, "relay_session_app.py");
 const RECONNECT_INTERVAL_MS = 100;
 

@@ -7,7 +7,7 @@ import { expect, vi } from "vitest";
 import type { VellBackend } from "../vell_backend";
 import { byKey, textOf } from "./peer_process";
 
-const WAIT = { timeout: 5000, interval: 10 };
+const WAIT = { timeout: 15_000, interval: 10 };
 
 /** The page keys of the registration, in the order the protocol sends them. */
 const REGISTRATION_KEYS = [

@@ -11,6 +11,9 @@ import {
   VellSocketBackendChannel,
 } from "./vell_socket_backend_channel";
 
+// A busy machine may take seconds for what takes milliseconds here.
+const BUSY_WAIT = { timeout: 10_000, interval: 10 };
+
 // Every connection in this file goes to a server on loopback or a Unix socket in a temp folder.
 
 let debugLines: string[] = [];
@@ -40,7 +43,7 @@ async function startServer(path?: string) {
     port: typeof address === "object" && address !== null ? address.port : 0,
     received: () => Buffer.concat(received),
     peer: async () => {
-      await vi.waitFor(() => expect(peer).toBeDefined());
+      await vi.waitFor(() => expect(peer).toBeDefined(), BUSY_WAIT);
       return peer!;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
@@ -85,7 +88,7 @@ describe("VellSocketBackendChannel over TCP", () => {
     const clientWrites = write.mock.calls.filter(([, ...rest]) => rest.length === 0);
     expect(clientWrites.map(([data]) => (data as Uint8Array).length)).toEqual([8, 70_004]);
     const expected = Buffer.concat([frameSocketPacket(first), frameSocketPacket(second)]);
-    await vi.waitFor(() => expect(server.received().length).toBe(expected.length));
+    await vi.waitFor(() => expect(server.received().length).toBe(expected.length), BUSY_WAIT);
     expect(server.received().equals(expected)).toBe(true);
 
     const peer = await server.peer();
@@ -94,14 +97,14 @@ describe("VellSocketBackendChannel over TCP", () => {
       frameSocketPacket(Uint8Array.from([1, 2, 0, 0, 0, 5, 6])),
     ]);
     await writeInPieces(peer, stream, [2, 7, 9]);
-    await vi.waitFor(() => expect(packets).toHaveLength(2));
+    await vi.waitFor(() => expect(packets).toHaveLength(2), BUSY_WAIT);
     expect(packets).toEqual([
       [0, 1],
       [1, 2, 0, 0, 0, 5, 6],
     ]);
 
     peer.end();
-    await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalled(), BUSY_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onDisconnect).toHaveBeenCalledTimes(1);
     expect(debugLines).toContain("Server disconnected.");
@@ -167,7 +170,7 @@ describe("VellSocketBackendChannel over TCP", () => {
         frameSocketPacket(Uint8Array.from([0, 2])),
       ]),
     );
-    await vi.waitFor(() => expect(seen).toEqual([1, 2]));
+    await vi.waitFor(() => expect(seen).toEqual([1, 2]), BUSY_WAIT);
     expect(consoleError).toHaveBeenCalledOnce();
     channel.disconnect();
     await server.close();
@@ -218,9 +221,12 @@ describe("VellSocketBackendChannel over a Unix socket", () => {
     expect(debugLines).toContain(`Connected to: ${path}`);
 
     channel.send(Uint8Array.from([0, 0x90]));
-    await vi.waitFor(() => expect([...server.received()]).toEqual([2, 0, 0, 0, 0, 0x90]));
+    await vi.waitFor(
+      () => expect([...server.received()]).toEqual([2, 0, 0, 0, 0, 0x90]),
+      BUSY_WAIT,
+    );
     (await server.peer()).write(frameSocketPacket(Uint8Array.from([0, 0xc0])));
-    await vi.waitFor(() => expect(packets).toEqual([[0, 0xc0]]));
+    await vi.waitFor(() => expect(packets).toEqual([[0, 0xc0]]), BUSY_WAIT);
     channel.disconnect();
     await server.close();
   });

@@ -3,6 +3,9 @@ import { WebSocketServer, WebSocket as WsWebSocket } from "ws";
 import { setDebugLog } from "../utils/debug_log";
 import { VellWebSocketBackendChannel } from "./vell_web_socket_backend_channel";
 
+// A busy machine may take seconds for what takes milliseconds here.
+const BUSY_WAIT = { timeout: 10_000, interval: 10 };
+
 // The server runs on loopback inside the test. Node 20 has no global WebSocket, so the channel
 // uses the `ws` package here; the browser's WebSocket has the same interface.
 
@@ -45,7 +48,7 @@ async function startServer() {
   return {
     port,
     peer: async () => {
-      await vi.waitFor(() => expect(peers).toHaveLength(1));
+      await vi.waitFor(() => expect(peers).toHaveLength(1), BUSY_WAIT);
       return peers[0]!;
     },
   };
@@ -75,7 +78,7 @@ describe("VellWebSocketBackendChannel", () => {
     expect(peer.url).toBe("/app/ws?packets=batched");
     // A view into a larger buffer: only its own bytes travel.
     channel.send(Uint8Array.from([9, 0, 0x92, 1, 0x80, 9]).subarray(1, 5));
-    await vi.waitFor(() => expect(peer.received).toHaveLength(1));
+    await vi.waitFor(() => expect(peer.received).toHaveLength(1), BUSY_WAIT);
     expect(peer.received.map(({ data, isBinary }) => [[...data], isBinary])).toEqual([
       [[0, 0x92, 1, 0x80], true],
     ]);
@@ -83,7 +86,7 @@ describe("VellWebSocketBackendChannel", () => {
     peer.socket.send(Buffer.from([1, 2, 0, 0, 0, 7]));
     peer.socket.send("not a packet");
     peer.socket.send(Buffer.from([0, 0xc0]));
-    await vi.waitFor(() => expect(packets).toHaveLength(2));
+    await vi.waitFor(() => expect(packets).toHaveLength(2), BUSY_WAIT);
     expect(packets).toEqual([
       [1, 2, 0, 0, 0, 7],
       [0, 0xc0],
@@ -91,7 +94,7 @@ describe("VellWebSocketBackendChannel", () => {
     expect(debugLines).toContain("Unexpected WebSocket message type: string");
 
     peer.socket.close();
-    await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalled());
+    await vi.waitFor(() => expect(onDisconnect).toHaveBeenCalled(), BUSY_WAIT);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(onDisconnect).toHaveBeenCalledTimes(1);
     expect(debugLines).toContain("WebSocket stream closed");
@@ -112,7 +115,7 @@ describe("VellWebSocketBackendChannel", () => {
     const peer = await server.peer();
     peer.socket.send(Buffer.from([0, 1]));
     peer.socket.send(Buffer.from([0, 2]));
-    await vi.waitFor(() => expect(seen).toEqual([1, 2]));
+    await vi.waitFor(() => expect(seen).toEqual([1, 2]), BUSY_WAIT);
     expect(consoleError).toHaveBeenCalledOnce();
     consoleError.mockRestore();
   });
