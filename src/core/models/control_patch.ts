@@ -163,14 +163,7 @@ function replaceOwnPlainValue(
     return false;
   }
   if (typeof key !== "string" || (typeof value === "object" && value !== null)) return false;
-  const properties = root.properties;
-  if (root._mayHoldControls(key)) {
-    const old = properties.get(key);
-    properties.set(key, value);
-    releaseFromIndex(old, session);
-  } else {
-    properties.set(key, value);
-  }
+  storeProperty(root, root.properties, key, value, session);
   root.notify();
   root.notifyParentIfPropertyChanged(key);
   return true;
@@ -290,6 +283,26 @@ function moveOp(root: Control, op: unknown[], index: PathIndex, session: Control
   toOwner.notify();
 }
 
+/**
+ * Sets one of a control's own properties. Only a property that has held a container can hold
+ * controls, and only then is the value it replaces worth the look-up (it leaves the index).
+ */
+function storeProperty(
+  owner: Control,
+  properties: Map<string, unknown>,
+  name: string,
+  value: unknown,
+  session: ControlBackend,
+): void {
+  if (owner._mayHoldControls(name)) {
+    const old = properties.get(name);
+    properties.set(name, value);
+    releaseFromIndex(old, session);
+  } else {
+    properties.set(name, value);
+  }
+}
+
 /** Stores the transformed value under the key when the container is a map; false otherwise. */
 function storeInMap(
   container: unknown,
@@ -299,17 +312,9 @@ function storeInMap(
   session: ControlBackend,
 ): boolean {
   if (container instanceof Map) {
-    // A control's own properties: only a property that has held a container can hold controls,
-    // and only then is the old value worth the look-up.
     const name = mapKey(key, op);
     const value = transformIfControl(op[3], owner, session);
-    if (owner._mayHoldControls(name)) {
-      const old = container.get(name);
-      container.set(name, value);
-      releaseFromIndex(old, session);
-    } else {
-      container.set(name, value);
-    }
+    storeProperty(owner, container, name, value, session);
     owner._noteProperty(name, value);
     return true;
   }
