@@ -6,7 +6,7 @@ import { Control, type PlainMap } from "../src/core/models/control";
 import type { ControlBackend } from "../src/core/models/control_backend";
 import { ControlIndex } from "../src/core/models/control_index";
 import { decodeIncomingMessage } from "../src/core/protocol/incoming_message";
-import { type Message, MessageAction } from "../src/core/protocol/message";
+import type { Message } from "../src/core/protocol/message";
 import { PatchControlRequestBody } from "../src/core/protocol/patch_control_request_body";
 import { buildMessagePacket } from "../src/core/transport/packets";
 import { receivePacket } from "../src/core/transport/receive_packet";
@@ -34,12 +34,6 @@ function receiver(backend: BenchBackend, page: Control) {
     dataChannel: () => undefined,
     onPatchBody: (body: unknown) => PatchControlRequestBody.applyIfWellFormed(body, applyPatch),
     onMessage(message: Message) {
-      if (
-        message.action === MessageAction.patchControl &&
-        PatchControlRequestBody.applyIfWellFormed(message.payload, applyPatch)
-      ) {
-        return;
-      }
       const incoming = decodeIncomingMessage(message);
       if (incoming.kind === "registerClient") {
         page.update(incoming.body.pagePatch as PlainMap, true);

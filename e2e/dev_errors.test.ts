@@ -38,7 +38,8 @@ afterAll(async () => {
 });
 
 async function expectErrorScreen(page: Page): Promise<void> {
-  // The boot overlay and the page under it both show the boot screen: the first one is on top.
+  // The page under the boot overlay shows the boot screen too, inert while covered: the first
+  // alert is the overlay's.
   const alert = page.getByRole("alert").first();
   await alert.getByText("Error running app").waitFor({ timeout: 60_000 });
   const text = (await alert.textContent()) ?? "";

@@ -496,12 +496,6 @@ export class VellBackend<E = unknown>
   };
 
   private _onMessage(message: Message): void {
-    if (
-      message.action === MessageAction.patchControl &&
-      PatchControlRequestBody.applyIfWellFormed(message.payload, this._applyPatch)
-    ) {
-      return;
-    }
     let incoming: ReturnType<typeof decodeIncomingMessage>;
     try {
       incoming = decodeIncomingMessage(message);

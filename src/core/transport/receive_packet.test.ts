@@ -123,11 +123,11 @@ describe("receivePacket decodes messages", () => {
       [MessageAction.patchControl, { id: 6, patch: [] }],
       [MessageAction.pythonOutput, { text: "hi" }],
     ]);
-    // With the debug log on, every message is logged, patches too.
+    // With the debug log on, patches are logged as every other message is.
     setDebugLog(true, (line) => lines.push(line));
     receivePacket(buildMessagePacket([2, { id: 7, patch: [] }]), taking);
-    expect(bodies).toHaveLength(2);
-    expect(messages.at(-1)?.payload).toEqual({ id: 7, patch: [] });
+    expect(bodies).toHaveLength(3);
+    expect(lines).toEqual(["Received message: [2, {id: 7, patch: []}]"]);
   });
 
   it("leaves binary values in the body as views into the packet", () => {

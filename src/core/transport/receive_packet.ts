@@ -53,18 +53,13 @@ export function receivePacket(bytes: Uint8Array, target: PacketTarget): void {
   const type = bytes[0]!;
   if (type === PACKET_MESSAGE) {
     const envelope = decode(bytes, 1);
-    if (
-      target.onPatchBody !== undefined &&
-      !isDebugLogEnabled() &&
-      isPatchEnvelope(envelope) &&
-      target.onPatchBody(envelope[1])
-    ) {
-      return;
-    }
-    const message = Message.fromList(envelope);
+    // A patch's envelope is sound by its shape; any other is checked before it is logged.
+    const patch = isPatchEnvelope(envelope) ? envelope : null;
+    const message = patch === null ? Message.fromList(envelope) : null;
     // Patches can arrive thousands a second: only pay for the text when someone reads it.
-    if (isDebugLogEnabled()) debugLog(`Received message: ${debugText(message.toList())}`);
-    target.onMessage(message);
+    if (isDebugLogEnabled()) debugLog(`Received message: ${debugText(envelope)}`);
+    if (patch !== null && target.onPatchBody?.(patch[1]) === true) return;
+    target.onMessage(message ?? Message.fromList(envelope));
   } else if (type === PACKET_DATA_FRAME) {
     if (bytes.length < FRAME_HEADER_LENGTH) {
       debugLog(`Dropping malformed data channel frame (len=${bytes.length})`);
